@@ -1,0 +1,83 @@
+import type { ExpoConfig } from 'expo/config';
+
+const appName = 'ToviVidozir';
+
+const config: ExpoConfig = {
+  name: appName,
+  slug: 'tovividozir',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './assets/icon.png',
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'com.tovividozir.merchant',
+  },
+  android: {
+    package: 'com.tovividozir.merchant',
+    adaptiveIcon: {
+      backgroundColor: '#E6F4FE',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.READ_CONTACTS',
+    ],
+    blockedPermissions: ['android.permission.WRITE_CONTACTS'],
+    predictiveBackGestureEnabled: false,
+  },
+  web: {
+    favicon: './assets/favicon.png',
+    name: appName,
+    shortName: appName,
+  },
+  plugins: [
+    '@react-native-community/datetimepicker',
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' },
+    ],
+    'expo-secure-store',
+    'expo-font',
+    'expo-asset',
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Allow $(PRODUCT_NAME) to use the camera to scan codes and take photos.',
+        microphonePermission: 'Allow $(PRODUCT_NAME) to use the microphone.',
+        recordAudioAndroid: true,
+        barcodeScannerEnabled: true,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Allow $(PRODUCT_NAME) to choose photos from your album.',
+        cameraPermission: 'Allow $(PRODUCT_NAME) to take photos.',
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission: 'Allow $(PRODUCT_NAME) to save QR posters to your album.',
+        savePhotosPermission: 'Allow $(PRODUCT_NAME) to save QR posters to your album.',
+        granularPermissions: ['photo'],
+      },
+    ],
+    [
+      'expo-contacts',
+      { contactsPermission: 'Allow $(PRODUCT_NAME) to pick a phone number from your contacts.' },
+    ],
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+  ],
+  extra: {
+    displayName: appName,
+  },
+};
+
+export default config;

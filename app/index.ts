@@ -1,0 +1,9 @@
+import './src/services/randomSource';
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+
+import App, { appNameRecord } from './src/app/App';
+
+AppRegistry.registerComponent(appNameRecord.name, () => App);
+// Expo's own web and dev-client entry looks the root up under "main".
+registerRootComponent(App);
