@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { CodeCells, toCodeDigits } from './CodeCells';
+
+function Harness({ secure, onChange }: { secure?: boolean; onChange?: (digits: string) => void }) {
+  const [value, setValue] = useState('');
+  return (
+    <CodeCells
+      value={value}
+      secure={secure}
+      onChangeText={(digits) => {
+        setValue(digits);
+        onChange?.(digits);
+      }}
+    />
+  );
+}
+
+function cellTexts(): string[] {
+  return [0, 1, 2, 3, 4, 5].map((i) => {
+    const [text] = within(screen.getByTestId(`code-cells-cell-${i}`)).queryAllByText(/^.$/);
+    return text ? String(text.props.children) : '';
+  });
+}
+
+describe('toCodeDigits', () => {
+  it.each([
+    ['123456', '123456'],
+    ['12 34-56', '123456'],
+    ['code: 987654 is yours', '987654'],
+    ['12345678', '123456'],
+    ['abc', ''],
+    ['', ''],
+    ['１２３', ''],
+  ])('keeps the digits of %j as %j', (typed, kept) => {
+    expect(toCodeDigits(typed)).toBe(kept);
+  });
+});
+
+describe('CodeCells', () => {
+  it('shows pasted digits in clear and drops everything else', () => {
+    const onChange = jest.fn();
+    render(<Harness onChange={onChange} />);
+    fireEvent.changeText(screen.getByTestId('code-cells'), 'a1b2c3');
+    expect(onChange).toHaveBeenLastCalledWith('123');
+    expect(cellTexts()).toEqual(['1', '2', '3', '', '', '']);
+  });
+
+  it('masks the digits until the eye is tapped, without touching the value', () => {
+    const onChange = jest.fn();
+    render(<Harness secure onChange={onChange} />);
+    fireEvent.changeText(screen.getByTestId('code-cells'), '4321');
+    expect(cellTexts()).toEqual(['•', '•', '•', '•', '', '']);
+
+    fireEvent.press(screen.getByTestId('code-cells-eye'));
+    expect(cellTexts()).toEqual(['4', '3', '2', '1', '', '']);
+    fireEvent.press(screen.getByTestId('code-cells-eye'));
+    expect(cellTexts()).toEqual(['•', '•', '•', '•', '', '']);
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('has no eye when the digits are shown in clear', () => {
+    render(<Harness />);
+    expect(screen.queryByTestId('code-cells-eye')).toBeNull();
+  });
+
+  describe('delayed focus', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('fires once after the delay', () => {
+      const onAutoFocus = jest.fn();
+      render(
+        <CodeCells value="" onChangeText={jest.fn()} autoFocusDelayMs={100} onAutoFocus={onAutoFocus} />,
+      );
+      act(() => jest.advanceTimersByTime(99));
+      expect(onAutoFocus).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(onAutoFocus).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(onAutoFocus).toHaveBeenCalledTimes(1);
+    });
+
+    it('never fires after unmount', () => {
+      const onAutoFocus = jest.fn();
+      const { unmount } = render(
+        <CodeCells value="" onChangeText={jest.fn()} autoFocusDelayMs={100} onAutoFocus={onAutoFocus} />,
+      );
+      unmount();
+      act(() => jest.advanceTimersByTime(500));
+      expect(onAutoFocus).not.toHaveBeenCalled();
+    });
+  });
+});

@@ -1,0 +1,121 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import {
+  CodeField,
+  Cursor,
+  useBlurOnFulfill,
+  useClearByFocusCell,
+} from 'react-native-confirmation-code-field';
+
+export const CODE_LENGTH = 6;
+const MASK_SYMBOL = '•';
+const NON_DIGITS = /\D/g;
+
+/** What a change of the field keeps: its digits, at most six of them. */
+export function toCodeDigits(text: string): string {
+  return text.replace(NON_DIGITS, '').slice(0, CODE_LENGTH);
+}
+
+export interface CodeCellsProps {
+  value: string;
+  onChangeText: (digits: string) => void;
+  /** Show "•" for each digit, with an eye toggle beside the cells that reveals them. */
+  secure?: boolean;
+  /** Offer the platform's SMS one-time-code autofill. */
+  oneTimeCode?: boolean;
+  /** Focus the field this long after it is in place. */
+  autoFocusDelayMs?: number;
+  /** Runs when the delayed focus fires (never after unmount). */
+  onAutoFocus?: () => void;
+  testID?: string;
+}
+
+/** One cell per digit of a code or PIN, over a hidden text input that takes typing, paste and autofill. */
+export function CodeCells({
+  value,
+  onChangeText,
+  secure = false,
+  oneTimeCode = true,
+  autoFocusDelayMs,
+  onAutoFocus,
+  testID = 'code-cells',
+}: CodeCellsProps) {
+  const [revealed, setRevealed] = useState(false);
+  const inputRef = useBlurOnFulfill<TextInput>({ value, cellCount: CODE_LENGTH });
+  const [clearProps, getCellOnLayout] = useClearByFocusCell({
+    value,
+    setValue: (text: string) => onChangeText(toCodeDigits(text)),
+  });
+  const autoFocused = useEffectEvent(() => onAutoFocus?.());
+
+  useEffect(() => {
+    if (autoFocusDelayMs === undefined) return undefined;
+    const timer = setTimeout(() => {
+      inputRef.current?.focus();
+      autoFocused();
+    }, autoFocusDelayMs);
+    return () => clearTimeout(timer);
+  }, [autoFocusDelayMs, inputRef]);
+
+  const masked = secure && !revealed;
+
+  return (
+    <View style={styles.row}>
+      <CodeField
+        ref={inputRef}
+        {...clearProps}
+        testID={testID}
+        value={value}
+        onChangeText={(text: string) => onChangeText(toCodeDigits(text))}
+        cellCount={CODE_LENGTH}
+        rootStyle={styles.cells}
+        keyboardType="number-pad"
+        textContentType={oneTimeCode ? 'oneTimeCode' : 'none'}
+        {...(oneTimeCode ? {} : { autoComplete: 'off' as const })}
+        renderCell={({ index, symbol, isFocused }) => (
+          <View
+            key={index}
+            testID={`${testID}-cell-${index}`}
+            style={[styles.cell, isFocused && styles.cellFocused]}
+            onLayout={getCellOnLayout(index)}
+          >
+            <Text style={styles.cellText}>
+              {symbol ? masked ? MASK_SYMBOL : symbol : isFocused ? <Cursor /> : null}
+            </Text>
+          </View>
+        )}
+      />
+      {secure ? (
+        <Pressable
+          testID={`${testID}-eye`}
+          accessibilityRole="button"
+          accessibilityState={{ checked: revealed }}
+          hitSlop={10}
+          style={styles.eye}
+          onPress={() => setRevealed((shown) => !shown)}
+        >
+          <Ionicons name={revealed ? 'eye-outline' : 'eye-off-outline'} size={24} color="#666" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  cells: { flex: 1, justifyContent: 'space-between' },
+  cell: {
+    width: 44,
+    height: 48,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#DADADA',
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cellFocused: { borderColor: '#000000' },
+  cellText: { fontSize: 22, color: '#000000', textAlign: 'center' },
+  eye: { marginLeft: 12, padding: 4 },
+});
