@@ -1,0 +1,2 @@
+// Transaction-type labels read the same in both languages.
+export { default } from '../en/dict';
