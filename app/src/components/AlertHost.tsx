@@ -1,8 +1,108 @@
-import type { ShowAlert } from '../services/alertTypes';
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Replaced by the in-app dialog host (web and tests).
-export const showAlert: ShowAlert = () => {};
+import { colors } from '../app/colors';
+import type { AlertButton, ShowAlert } from '../services/alertTypes';
+
+interface QueuedAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  cancelable: boolean;
+}
+
+const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
+
+let queue: readonly QueuedAlert[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: readonly QueuedAlert[]): void {
+  queue = next;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function dismiss(id: number): void {
+  publish(queue.filter((alert) => alert.id !== id));
+}
+
+/** Alerts wait in line, as on phones: the next one shows when the current one closes. */
+export const showAlert: ShowAlert = (title, message, buttons, options) => {
+  const alert: QueuedAlert = {
+    id: nextId++,
+    title,
+    message,
+    buttons: buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS,
+    cancelable: options?.cancelable ?? false,
+  };
+  publish([...queue, alert]);
+};
 
 export function AlertHost() {
-  return null;
+  const current = useSyncExternalStore(subscribe, () => queue[0]);
+  if (!current) return null;
+
+  const press = (button: AlertButton) => {
+    button.onPress?.();
+    dismiss(current.id);
+  };
+  const cancel = () => {
+    if (current.cancelable) dismiss(current.id);
+  };
+
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={cancel}>
+      <Pressable style={styles.backdrop} onPress={cancel} testID="alert-backdrop">
+        <Pressable style={styles.dialog} accessibilityRole="alert" testID="alert-dialog">
+          <Text style={styles.title}>{current.title}</Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text ?? ''}`}
+                accessibilityRole="button"
+                onPress={() => press(button)}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                  {button.text ?? 'OK'}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
 }
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#000', marginBottom: 8 },
+  message: { fontSize: 15, color: '#333', marginBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 12, paddingHorizontal: 12 },
+  buttonText: { fontSize: 15, fontWeight: '600', color: colors.brand },
+  destructive: { color: '#F44336' },
+});

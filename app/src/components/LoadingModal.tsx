@@ -1,0 +1,43 @@
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import { colors } from '../app/colors';
+
+export interface LoadingModalProps {
+  isModalVisible: boolean;
+  setModalVisible: (visible: boolean) => void;
+}
+
+export function LoadingModal({ isModalVisible, setModalVisible }: LoadingModalProps) {
+  return (
+    <Modal
+      visible={isModalVisible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => setModalVisible(false)}
+    >
+      <View style={styles.layer} testID="loading-overlay">
+        <View style={styles.box}>
+          <ActivityIndicator size={30} color={colors.brand} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: '#00000010', alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 80,
+    height: 80,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+});
