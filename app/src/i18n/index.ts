@@ -1,4 +1,4 @@
-import i18next, { type i18n } from 'i18next';
+import { createInstance, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { getItem, setItem } from '../services/storage';
@@ -9,7 +9,7 @@ export type { LanguageCode, Namespace } from './types';
 
 export const LANGUAGE_STORAGE_KEY = 'userLanguage';
 
-export const i18nInstance: i18n = i18next.createInstance().use(initReactI18next);
+export const i18nInstance: i18n = createInstance().use(initReactI18next);
 
 /**
  * Starts the engine in the stored language. Any stored text is passed on as it is:
