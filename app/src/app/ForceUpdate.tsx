@@ -92,7 +92,11 @@ export function ForceUpdate({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   mask: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     zIndex: 1000,
     elevation: 1000,
     backgroundColor: 'rgba(0,0,0,0.85)',

@@ -1,5 +1,144 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export default function CodeScreen() {
-  return <PlaceholderScreen />;
+import { colors } from '../../app/colors';
+import type { RootScreenProps } from '../../app/routeTypes';
+import { CodeCells, CODE_LENGTH } from '../../components/CodeCells';
+import { requireApi } from '../../services/api';
+import { isProd } from '../../services/buildFlags';
+import { clientTypeConstant, pinManagementConstant } from '../../services/constants';
+import { useLoading } from '../../services/LoadingProvider';
+import { setItem } from '../../services/storage';
+import { formatPhone } from '../../services/textHelpers';
+import { showToast } from '../../services/toastUtil';
+import { getUserInfrom, useAppDispatch } from '../../store';
+import { examineStatusValue, type CheckLoginResult } from './checkLoginResult';
+import { errorMessage, EXAMINE_STATUS_KEY, PHONE_KEY, TOKEN_KEY } from './signInKeys';
+import { useMountedRef } from './useMountedRef';
+import { useResendCountDown } from './useResendCountDown';
+
+const NO_ACCOUNT_CODE = 1000;
+const FOCUS_DELAY_MS = 100;
+
+export default function CodeScreen({ navigation, route }: RootScreenProps<'code'>) {
+  const { phone } = route.params;
+  const { t } = useTranslation('common');
+  const { showLoading, hideLoading } = useLoading();
+  const dispatch = useAppDispatch();
+  const mounted = useMountedRef();
+  const [code, setCode] = useState('');
+  const checking = useRef(false);
+  const resending = useRef(false);
+  const countDown = useResendCountDown();
+
+  const checkCode = async (digits: string) => {
+    // Autofill and paste may report the same six digits twice; one check is enough.
+    if (checking.current) return;
+    checking.current = true;
+    showLoading();
+    try {
+      const answer = await requireApi.CheckRegisterStatus({
+        phone,
+        code: digits,
+        clientType: clientTypeConstant.MERCHANT,
+      });
+      if (!mounted.current) return;
+      if (answer.code === 0) {
+        await followAccountState(digits, (answer.data ?? {}) as CheckLoginResult);
+      } else if (answer.code === NO_ACCOUNT_CODE) {
+        navigation.replace('HumanFace', { phone, code: digits });
+      } else {
+        showToast(answer.msg);
+      }
+    } catch (error) {
+      console.log('Code check failed', errorMessage(error));
+    } finally {
+      checking.current = false;
+      hideLoading();
+    }
+  };
+
+  const followAccountState = async (digits: string, result: CheckLoginResult) => {
+    setCode('');
+    await setItem(PHONE_KEY, phone);
+    if (!mounted.current) return;
+    if (result.isReset === 1) {
+      navigation.replace('YouFace', { phone, code: digits, type: pinManagementConstant.RESET_PIN });
+      return;
+    }
+    const status = examineStatusValue(result.examineStatus);
+    await setItem(EXAMINE_STATUS_KEY, JSON.stringify(status ?? result.examineStatus));
+    if (!mounted.current) return;
+    if (status === 1) {
+      navigation.replace('CheckPIN', { phone, code: digits });
+    } else if (status === 0) {
+      navigation.replace('ReviewStatus');
+    } else if (status === 2) {
+      await setItem(TOKEN_KEY, result.token ?? '');
+      await dispatch(getUserInfrom());
+      if (!mounted.current) return;
+      navigation.replace('Sign', { phone, review: 1, refuseReason: result.refuseReason });
+    }
+  };
+
+  const onChangeCode = (digits: string) => {
+    setCode(digits);
+    if (digits.length === CODE_LENGTH) void checkCode(digits);
+  };
+
+  const resend = async () => {
+    if (resending.current) return;
+    resending.current = true;
+    try {
+      const answer = await requireApi.GetVerifyCode({ phone });
+      if (!mounted.current || answer.code !== 0) return;
+      if (!isProd && answer.data) showToast(String(answer.data));
+      countDown.start();
+    } catch (error) {
+      console.log('Code resend failed', errorMessage(error));
+    } finally {
+      resending.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <Text style={styles.title}>{t('codeName')}</Text>
+      <Text style={styles.sentTo}>
+        {t('codeText')}
+        {formatPhone(phone)}
+      </Text>
+      <View style={styles.cells}>
+        <CodeCells
+          value={code}
+          onChangeText={onChangeCode}
+          autoFocusDelayMs={FOCUS_DELAY_MS}
+          onAutoFocus={countDown.start}
+          testID="sms-code"
+        />
+      </View>
+      {countDown.secondsLeft === 0 ? (
+        <Pressable accessibilityRole="link" onPress={() => void resend()} testID="resend-code">
+          <Text style={[styles.resendLine, styles.link]}>{t('ResendCode')}</Text>
+        </Pressable>
+      ) : (
+        <Text style={styles.resendLine} testID="resend-count-down">
+          <Text style={styles.bold}>{t('ResendCode')}</Text>
+          <Text style={styles.seconds}>{` ${countDown.secondsLeft}(s)`}</Text>.
+        </Text>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 24, paddingTop: 32, backgroundColor: colors.screenBackground },
+  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', color: '#000000' },
+  sentTo: { marginTop: 12, fontSize: 14, textAlign: 'center', color: '#666666' },
+  cells: { marginTop: 32 },
+  resendLine: { marginTop: 24, fontSize: 14, textAlign: 'center', color: '#333333' },
+  link: { color: colors.brand },
+  bold: { fontWeight: 'bold' },
+  seconds: { color: '#E72839' },
+});

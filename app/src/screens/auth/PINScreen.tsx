@@ -1,5 +1,98 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
 
-export default function PINScreen() {
-  return <PlaceholderScreen />;
+import { colors } from '../../app/colors';
+import type { RootScreenProps } from '../../app/routeTypes';
+import { CodeCells, CODE_LENGTH } from '../../components/CodeCells';
+import { ComponButton } from '../../components/ComponButton';
+import { requireApi } from '../../services/api';
+import { useAuth } from '../../services/AuthProvider';
+import { RsaEncrypt } from '../../services/crypto';
+import { useLoading } from '../../services/LoadingProvider';
+import { setItem } from '../../services/storage';
+import { showToast } from '../../services/toastUtil';
+import { errorMessage, TOKEN_KEY } from './signInKeys';
+import { useMountedRef } from './useMountedRef';
+
+const FOCUS_DELAY_MS = 300;
+
+function textParam(params: Record<string, unknown> | undefined, name: string): string {
+  const value = params?.[name];
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
+
+export default function PINScreen({ route }: RootScreenProps<'CheckPIN'>) {
+  const phone = textParam(route.params, 'phone');
+  const code = textParam(route.params, 'code');
+  const { t } = useTranslation('common');
+  const { showLoading, hideLoading } = useLoading();
+  const { login } = useAuth();
+  const mounted = useMountedRef();
+  const [pin, setPin] = useState('');
+  // Set while the log-in runs and kept after a success: the switch to the logged-in routes comes 1000 ms later.
+  const busy = useRef(false);
+  const complete = pin.length === CODE_LENGTH;
+
+  const onNext = async () => {
+    if (!complete || busy.current) return;
+    busy.current = true;
+    showLoading();
+    let loggedIn = false;
+    try {
+      const payPin = await RsaEncrypt(pin);
+      if (!payPin) {
+        showToast(t('Fail'));
+        return;
+      }
+      const answer = await requireApi.MerchantLogin({ phone, code, payPin });
+      if (!mounted.current) return;
+      if (answer.code !== 0) {
+        showToast(answer.msg);
+        return;
+      }
+      const token: unknown = answer.data?.token;
+      if (typeof token !== 'string' || token === '') {
+        showToast(t('Fail'));
+        return;
+      }
+      await setItem(TOKEN_KEY, token);
+      void login(token);
+      loggedIn = true;
+    } catch (error) {
+      console.log('PIN log-in failed', errorMessage(error));
+    } finally {
+      if (!loggedIn) busy.current = false;
+      hideLoading();
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <Text style={styles.title}>{t('EnterYourPIN')}</Text>
+      <View style={styles.cells}>
+        <CodeCells
+          value={pin}
+          onChangeText={setPin}
+          secure
+          oneTimeCode={false}
+          autoFocusDelayMs={FOCUS_DELAY_MS}
+          testID="pin"
+        />
+      </View>
+      <ComponButton
+        title={t('next')}
+        disabled={!complete}
+        onPress={() => void onNext()}
+        buttonStyle={styles.next}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 24, paddingTop: 32, backgroundColor: colors.screenBackground },
+  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', color: '#000000' },
+  cells: { marginTop: 32, marginBottom: 40 },
+  next: { borderRadius: 12, height: 50 },
+});

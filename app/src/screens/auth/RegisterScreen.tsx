@@ -1,5 +1,227 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { AndroidSoftInputModes, KeyboardController } from 'react-native-keyboard-controller';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default function RegisterScreen() {
-  return <PlaceholderScreen />;
+import { colors } from '../../app/colors';
+import type { RootScreenProps } from '../../app/routeTypes';
+import { ComponButton } from '../../components/ComponButton';
+import { ComponNumberInput } from '../../components/ComponNumberInput';
+import { changeLanguage, LANGUAGE_STORAGE_KEY, type LanguageCode } from '../../i18n';
+import { requireApi } from '../../services/api';
+import { isProd } from '../../services/buildFlags';
+import { useLoading } from '../../services/LoadingProvider';
+import { showAlert } from '../../services/showAlert';
+import { getItem } from '../../services/storage';
+import { showToast } from '../../services/toastUtil';
+import { errorMessage, PHONE_KEY } from './signInKeys';
+
+const PHONE_MAX_DIGITS = 11;
+const ONLY_DIGITS = /^\d*$/;
+const BAND_HEIGHT = 350;
+
+interface LanguageEntry {
+  code: LanguageCode;
+  titleKey: 'English' | 'Myanmar';
+  icon: ImageSourcePropType;
 }
+
+const LANGUAGES: readonly LanguageEntry[] = [
+  { code: 'en', titleKey: 'English', icon: require('../../static/locales/en.png') },
+  { code: 'my', titleKey: 'Myanmar', icon: require('../../static/image/myanmar.png') },
+];
+const MYANMAR_FLAG = require('../../static/image/myanmar.png');
+const TICKED = require('../../static/image/choose.png');
+const UNTICKED = require('../../static/image/noChoose.png');
+
+export default function RegisterScreen({ navigation }: RootScreenProps<'Login'>) {
+  const { t, i18n } = useTranslation('register');
+  const { showLoading, hideLoading } = useLoading();
+  const insets = useSafeAreaInsets();
+  const [phone, setPhone] = useState('');
+  const [accepted, setAccepted] = useState(false);
+  const [requesting, setRequesting] = useState(false);
+  const [currentLang, setCurrentLang] = useState('en');
+  // Covers the number check and the code request, so a repeated tap sends no second SMS.
+  const busy = useRef(false);
+
+  useEffect(() => {
+    let current = true;
+    const restore = async () => {
+      try {
+        const storedPhone = await getItem(PHONE_KEY);
+        if (current && storedPhone) setPhone(storedPhone);
+        const storedLanguage = await getItem(LANGUAGE_STORAGE_KEY);
+        if (current && storedLanguage) setCurrentLang(storedLanguage);
+      } catch (error) {
+        console.log('Log-in screen restore failed', errorMessage(error));
+      }
+    };
+    void restore();
+    const onLanguageChanged = (language?: string) => setCurrentLang(language || 'en');
+    i18n.on('languageChanged', onLanguageChanged);
+    return () => {
+      current = false;
+      i18n.off('languageChanged', onLanguageChanged);
+    };
+  }, [i18n]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'android') return undefined;
+    const keepWindowSize = () =>
+      KeyboardController.setInputMode(AndroidSoftInputModes.SOFT_INPUT_ADJUST_NOTHING);
+    const unsubscribeFocus = navigation.addListener('focus', keepWindowSize);
+    const unsubscribeBlur = navigation.addListener('blur', () => KeyboardController.setDefaultMode());
+    keepWindowSize();
+    return () => {
+      unsubscribeFocus();
+      unsubscribeBlur();
+      KeyboardController.setDefaultMode();
+    };
+  }, [navigation]);
+
+  const language = LANGUAGES.find((entry) => entry.code === currentLang) ?? LANGUAGES[0];
+
+  const onPhoneChange = (text: string) => {
+    if (ONLY_DIGITS.test(text) && text.length <= PHONE_MAX_DIGITS) setPhone(text);
+  };
+
+  const requestCode = async () => {
+    showLoading();
+    setRequesting(true);
+    try {
+      const answer = await requireApi.GetVerifyCode({ phone });
+      if (answer.code === 0) {
+        if (!isProd && answer.data) showToast(String(answer.data));
+        navigation.navigate('code', { phone });
+      } else {
+        showAlert('', answer.msg);
+      }
+    } catch (error) {
+      console.log('Code request failed', errorMessage(error));
+    } finally {
+      busy.current = false;
+      setRequesting(false);
+      hideLoading();
+    }
+  };
+
+  const onNext = async () => {
+    if (!accepted || busy.current) return;
+    busy.current = true;
+    showLoading();
+    let codeRequested = false;
+    try {
+      const answer = await requireApi.CustomerAccountHandleMobilPhone({ phone });
+      if (answer.code === 0) {
+        void requestCode();
+        codeRequested = true;
+      } else {
+        showAlert('', answer.msg);
+      }
+    } catch (error) {
+      console.log('Number check failed', errorMessage(error));
+    } finally {
+      if (!codeRequested) busy.current = false;
+      hideLoading();
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.band, { height: BAND_HEIGHT + insets.top }]} />
+      <View style={[styles.topBar, { paddingTop: insets.top }]}>
+        <Pressable
+          testID="language-switch"
+          accessibilityRole="button"
+          style={styles.languageSwitch}
+          onPress={() => void changeLanguage(currentLang !== 'en' ? 'en' : 'my')}
+        >
+          <Image source={language.icon} style={styles.languageIcon} />
+          <Text style={styles.languageTitle}>{t(language.titleKey)}</Text>
+          <Ionicons name="swap-horizontal" size={14} color="#FFFFFF" />
+        </Pressable>
+      </View>
+      <View style={styles.headline}>
+        <Text style={styles.name}>{t('name')}</Text>
+        <Text style={styles.loginText}>{t('LoginText')}</Text>
+        <Text style={styles.loginTip}>{t('LoginTip')}</Text>
+      </View>
+      <View style={styles.card}>
+        <ComponNumberInput
+          value={t('Myanmar')}
+          editable={false}
+          leftIcon={<Image source={MYANMAR_FLAG} style={styles.flag} />}
+        />
+        <ComponNumberInput
+          placeholder={t('Number')}
+          value={phone}
+          onChangeText={onPhoneChange}
+          maxLength={PHONE_MAX_DIGITS}
+          leftIcon={<Text style={styles.prefix}>+95</Text>}
+        />
+      </View>
+      <View style={[styles.bottomBar, { paddingBottom: 16 + insets.bottom }]}>
+        <Pressable
+          testID="agreement-row"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: accepted }}
+          style={styles.agreementRow}
+          onPress={() => setAccepted((ticked) => !ticked)}
+        >
+          <Image
+            source={accepted ? TICKED : UNTICKED}
+            style={styles.tick}
+            testID={accepted ? 'ticked' : 'unticked'}
+          />
+          <Text style={styles.agreementText}>
+            {t('accept')}{' '}
+            <Text style={styles.link} onPress={() => navigation.navigate('Agreement', { id: 1 })}>
+              {t('terms')}
+            </Text>{' '}
+            {t('and')}{' '}
+            <Text style={styles.link} onPress={() => navigation.navigate('Agreement', { id: 2 })}>
+              {t('privacy')}
+            </Text>
+          </Text>
+        </Pressable>
+        <ComponButton
+          title={t('next')}
+          disabled={!accepted}
+          loading={requesting}
+          onPress={() => void onNext()}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.screenBackground },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.brand },
+  topBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, height: 56 },
+  languageSwitch: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  languageIcon: { width: 20, height: 20, borderRadius: 10, marginRight: 6 },
+  languageTitle: { color: '#FFFFFF', fontSize: 14, marginRight: 4 },
+  headline: { alignItems: 'center', marginTop: 24 },
+  name: { color: '#FFFFFF', fontSize: 40, fontWeight: 'bold', textAlign: 'center' },
+  loginText: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', marginTop: 12 },
+  loginTip: { color: '#FFFFFF', fontSize: 14, marginTop: 6 },
+  card: {
+    marginHorizontal: 16,
+    marginTop: 40,
+    padding: 16,
+    gap: 12,
+    borderRadius: 16,
+    backgroundColor: '#FFFFFF',
+  },
+  flag: { width: 24, height: 24, borderRadius: 12 },
+  prefix: { fontSize: 16, color: '#333333' },
+  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16, gap: 16 },
+  agreementRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  tick: { width: 18, height: 18, marginRight: 8, marginTop: 1 },
+  agreementText: { flex: 1, fontSize: 12, color: '#666666', lineHeight: 18 },
+  link: { fontWeight: 'bold', textDecorationLine: 'underline', color: '#333333' },
+});

@@ -1,0 +1,321 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { initI18next } from '../../../i18n';
+import { requireApi } from '../../../services/api';
+import { CountDownUtil } from '../../../services/CountDownUtil';
+import { showToast } from '../../../services/toastUtil';
+import { getUserInfrom } from '../../../store';
+import CodeScreen from '../CodeScreen';
+import { makeNavigation, screenProps, type FakeNavigation } from './screenProps';
+
+jest.mock(
+  '../../../services/api',
+  () => ({ requireApi: { CheckRegisterStatus: jest.fn(), GetVerifyCode: jest.fn() } }),
+  { virtual: true },
+);
+const mockBuild = { isProd: false };
+jest.mock(
+  '../../../services/buildFlags',
+  () => ({
+    get isProd() {
+      return mockBuild.isProd;
+    },
+  }),
+  { virtual: true },
+);
+jest.mock(
+  '../../../services/constants',
+  () => ({ clientTypeConstant: { MERCHANT: 2 }, pinManagementConstant: { RESET_PIN: 3 } }),
+  { virtual: true },
+);
+jest.mock(
+  '../../../services/textHelpers',
+  () => ({ formatPhone: (phone: string) => `0${phone.slice(0, 1)}******${phone.slice(-3)}` }),
+  { virtual: true },
+);
+const mockWrites: [string, string][] = [];
+const mockDispatch = jest.fn(async () => {
+  mockWrites.push(['<getUserInfrom settled>', '']);
+});
+jest.mock(
+  '../../../store',
+  () => ({
+    getUserInfrom: jest.fn(() => ({ type: 'common/getUserInfrom' })),
+    useAppDispatch: () => mockDispatch,
+  }),
+  { virtual: true },
+);
+jest.mock('../../../services/storage', () => ({
+  setItem: jest.fn(async (key: string, value: string) => {
+    mockWrites.push([key, value]);
+  }),
+  getItem: jest.fn(async () => null),
+}));
+jest.mock('../../../services/toastUtil', () => ({ showToast: jest.fn() }));
+const mockLoading = { isLoading: false, showLoading: jest.fn(), hideLoading: jest.fn() };
+jest.mock('../../../services/LoadingProvider', () => ({ useLoading: () => mockLoading }));
+
+const checkRegisterStatus = requireApi.CheckRegisterStatus as jest.Mock;
+const getVerifyCode = requireApi.GetVerifyCode as jest.Mock;
+const toast = showToast as jest.Mock;
+
+const PHONE = '912345678';
+const CODE = '246810';
+
+beforeAll(async () => {
+  await initI18next();
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockWrites.length = 0;
+  mockBuild.isProd = false;
+});
+
+afterEach(() => CountDownUtil.clearAllCountDowns());
+
+function renderCodeScreen(navigation: FakeNavigation = makeNavigation()) {
+  const view = render(<CodeScreen {...screenProps('code', { phone: PHONE }, navigation)} />);
+  return { ...view, navigation };
+}
+
+async function typeCode(text: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('sms-code'), text);
+  });
+}
+
+describe('CodeScreen answer branches', () => {
+  it.each([
+    {
+      name: 'no account yet (1000)',
+      answer: { code: 1000, msg: '', data: null },
+      route: ['HumanFace', { phone: PHONE, code: CODE }],
+      writes: [],
+    },
+    {
+      name: 'a pending reset, whatever the status',
+      answer: { code: 0, msg: '', data: { isReset: 1, examineStatus: 1 } },
+      route: ['YouFace', { phone: PHONE, code: CODE, type: 3 }],
+      writes: [['PHONE', PHONE]],
+    },
+    {
+      name: 'a pending reset of a refused application',
+      answer: { code: 0, msg: '', data: { isReset: 1, examineStatus: 2, token: 'tok-A' } },
+      route: ['YouFace', { phone: PHONE, code: CODE, type: 3 }],
+      writes: [['PHONE', PHONE]],
+    },
+    {
+      name: 'an application under review',
+      answer: { code: 0, msg: '', data: { isReset: 0, examineStatus: 0 } },
+      route: ['ReviewStatus'],
+      writes: [
+        ['PHONE', PHONE],
+        ['examineStatus', '0'],
+      ],
+    },
+    {
+      name: 'an approved merchant',
+      answer: { code: 0, msg: '', data: { isReset: 0, examineStatus: 1 } },
+      route: ['CheckPIN', { phone: PHONE, code: CODE }],
+      writes: [
+        ['PHONE', PHONE],
+        ['examineStatus', '1'],
+      ],
+    },
+    {
+      name: 'an approved merchant whose status came as text',
+      answer: { code: 0, msg: '', data: { isReset: '1', examineStatus: '1' } },
+      route: ['CheckPIN', { phone: PHONE, code: CODE }],
+      writes: [
+        ['PHONE', PHONE],
+        ['examineStatus', '1'],
+      ],
+    },
+    {
+      name: 'a refused application',
+      answer: {
+        code: 0,
+        msg: '',
+        data: { isReset: 0, examineStatus: 2, token: 'tok-B', refuseReason: 'Blurred licence' },
+      },
+      route: ['Sign', { phone: PHONE, review: 1, refuseReason: 'Blurred licence' }],
+      writes: [
+        ['PHONE', PHONE],
+        ['examineStatus', '2'],
+        ['satoken', 'tok-B'],
+        ['<getUserInfrom settled>', ''],
+      ],
+    },
+  ])('$name', async ({ answer, route, writes }) => {
+    checkRegisterStatus.mockResolvedValue(answer);
+    const { navigation } = renderCodeScreen();
+    await typeCode(CODE);
+
+    expect(checkRegisterStatus).toHaveBeenCalledWith({ phone: PHONE, code: CODE, clientType: 2 });
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    expect(navigation.replace).toHaveBeenCalledWith(...route);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(mockWrites).toEqual(writes);
+    expect(mockLoading.showLoading).toHaveBeenCalledTimes(1);
+    expect(mockLoading.hideLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the user record of a refused application before opening the wizard', async () => {
+    checkRegisterStatus.mockResolvedValue({
+      code: 0,
+      msg: '',
+      data: { isReset: 0, examineStatus: 2, token: 'tok-C', refuseReason: '' },
+    });
+    renderCodeScreen();
+    await typeCode(CODE);
+    expect(getUserInfrom).toHaveBeenCalledTimes(1);
+    expect(mockDispatch).toHaveBeenCalledWith({ type: 'common/getUserInfrom' });
+  });
+
+  it('stores an unknown status, empties the field and stays', async () => {
+    checkRegisterStatus.mockResolvedValue({ code: 0, msg: '', data: { isReset: 0, examineStatus: 7 } });
+    const { navigation } = renderCodeScreen();
+    await typeCode(CODE);
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(mockWrites).toEqual([
+      ['PHONE', PHONE],
+      ['examineStatus', '7'],
+    ]);
+    expect(screen.queryByText('2')).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('toasts a refusal and keeps the six digits', async () => {
+    checkRegisterStatus.mockResolvedValue({ code: 500, msg: 'Wrong verification code', data: null });
+    const { navigation } = renderCodeScreen();
+    await typeCode(CODE);
+    expect(toast).toHaveBeenCalledWith('Wrong verification code');
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(mockWrites).toEqual([]);
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.getByText('0')).toBeTruthy();
+  });
+
+  it('keeps the digits after a rejected call and checks again when the sixth digit is typed again', async () => {
+    checkRegisterStatus.mockRejectedValueOnce(new Error('Network error, please check your connection'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    renderCodeScreen();
+    await typeCode(CODE);
+    expect(mockLoading.hideLoading).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith('Code check failed', 'Network error, please check your connection');
+    expect(screen.getByText('8')).toBeTruthy();
+
+    checkRegisterStatus.mockResolvedValueOnce({ code: 0, msg: '', data: { isReset: 0, examineStatus: 0 } });
+    await typeCode(CODE.slice(0, 5));
+    await typeCode(CODE);
+    expect(checkRegisterStatus).toHaveBeenCalledTimes(2);
+    log.mockRestore();
+  });
+});
+
+describe('CodeScreen typing', () => {
+  it('sends nothing before the sixth digit and keeps only digits of a paste', async () => {
+    checkRegisterStatus.mockResolvedValue({ code: 0, msg: '', data: { isReset: 0, examineStatus: 0 } });
+    renderCodeScreen();
+    await typeCode('24 68-1');
+    expect(checkRegisterStatus).not.toHaveBeenCalled();
+    await typeCode('code 2468-10');
+    expect(checkRegisterStatus).toHaveBeenCalledTimes(1);
+    expect(checkRegisterStatus).toHaveBeenCalledWith({ phone: PHONE, code: CODE, clientType: 2 });
+  });
+
+  it('checks once when autofill reports the code twice', async () => {
+    let answer: (value: unknown) => void = () => {};
+    checkRegisterStatus.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { navigation } = renderCodeScreen();
+    await typeCode(CODE);
+    await typeCode(CODE);
+    await act(async () => answer({ code: 0, msg: '', data: { isReset: 0, examineStatus: 1 } }));
+    expect(checkRegisterStatus).toHaveBeenCalledTimes(1);
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops an answer that arrives after the screen has gone', async () => {
+    let answer: (value: unknown) => void = () => {};
+    checkRegisterStatus.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { navigation, unmount } = renderCodeScreen();
+    await typeCode(CODE);
+    unmount();
+    await act(async () => answer({ code: 0, msg: '', data: { isReset: 0, examineStatus: 1 } }));
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(mockWrites).toEqual([]);
+  });
+});
+
+describe('CodeScreen resend count-down', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const countDownText = () => screen.queryByTestId('resend-count-down');
+
+  it('shows the masked number and counts 60 down to 1 before offering the link', () => {
+    renderCodeScreen();
+    expect(screen.getByText('Please Enter OTP Code')).toBeTruthy();
+    expect(screen.getByText('OTP code has been sent to 09******678')).toBeTruthy();
+    expect(screen.getByTestId('resend-code')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByText(' 60(s)')).toBeTruthy();
+    expect(screen.queryByTestId('resend-code')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(59_000));
+    expect(screen.getByText(' 1(s)')).toBeTruthy();
+    expect(countDownText()).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(1000));
+    expect(countDownText()).toBeNull();
+    expect(screen.getByText('Resend Code')).toBeTruthy();
+    expect(getVerifyCode).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, ['135790']],
+    [true, []],
+  ])('resends the code (production %s), toasting it only outside production', async (prod, toasts) => {
+    mockBuild.isProd = prod;
+    getVerifyCode.mockResolvedValue({ code: 0, msg: '', data: '135790' });
+    renderCodeScreen();
+    act(() => jest.advanceTimersByTime(60_100));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('resend-code'));
+    });
+    expect(getVerifyCode).toHaveBeenCalledWith({ phone: PHONE });
+    expect(toast.mock.calls.map(([message]) => message)).toEqual(toasts);
+    expect(screen.getByText(' 60(s)')).toBeTruthy();
+  });
+
+  it('ignores a second tap while a resend runs, and stays on the link after a refusal', async () => {
+    let answer: (value: unknown) => void = () => {};
+    getVerifyCode.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderCodeScreen();
+    act(() => jest.advanceTimersByTime(60_100));
+    fireEvent.press(screen.getByTestId('resend-code'));
+    fireEvent.press(screen.getByTestId('resend-code'));
+    await act(async () => answer({ code: 429, msg: 'Too often', data: null }));
+    expect(getVerifyCode).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.getByTestId('resend-code')).toBeTruthy();
+  });
+
+  it('stops the count-down when the screen goes, and never starts one if it goes within 100 ms', () => {
+    const start = jest.spyOn(CountDownUtil, 'startCountDown');
+    const first = renderCodeScreen();
+    act(() => jest.advanceTimersByTime(5000));
+    first.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+
+    const second = renderCodeScreen();
+    act(() => jest.advanceTimersByTime(50));
+    second.unmount();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
+    start.mockRestore();
+  });
+});
