@@ -246,8 +246,11 @@ describe('groups of common', () => {
     ['StaffScreen', ['PIN', 'ConfirmPIN', 'PinMismatch'], true],
     ['ForceUpdate', ['Title', 'Message', 'MaskMessage'], false],
   ])('%s', (group, keys, inBurmese) => {
-    expect(Object.keys(resources.en.common[group] as object)).toEqual(keys);
-    expect(group in resources.my.common).toBe(inBurmese);
+    const englishCommon: TranslationTable = resources.en.common;
+    const burmeseCommon: TranslationTable = resources.my.common;
+    expect(Object.keys(englishCommon[group] ?? {})).toEqual(keys);
+    expect(typeof englishCommon[group]).toBe('object');
+    expect(group in burmeseCommon).toBe(inBurmese);
   });
 
   it('are the only groups', () => {
