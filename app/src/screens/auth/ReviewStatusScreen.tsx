@@ -8,7 +8,7 @@ export default function ReviewStatusScreen() {
   return (
     <View style={styles.page}>
       <View style={styles.card}>
-        <Ionicons name="time-outline" size={50} color="#FFA500" testID="review-clock" />
+        <Ionicons name="time-outline" size={50} color="#FFA500" />
         <Text style={styles.text}>{REVIEW_IN_PROGRESS}</Text>
       </View>
     </View>

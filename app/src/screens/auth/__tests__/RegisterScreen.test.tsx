@@ -1,0 +1,299 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { i18nInstance, initI18next } from '../../../i18n';
+import { requireApi } from '../../../services/api';
+import { showAlert } from '../../../services/showAlert';
+import { showToast } from '../../../services/toastUtil';
+import RegisterScreen from '../RegisterScreen';
+import { makeNavigation, screenProps } from './screenProps';
+
+jest.mock(
+  '../../../services/api',
+  () => ({ requireApi: { CustomerAccountHandleMobilPhone: jest.fn(), GetVerifyCode: jest.fn() } }),
+  { virtual: true },
+);
+const mockBuild = { isProd: false };
+jest.mock(
+  '../../../services/buildFlags',
+  () => ({
+    get isProd() {
+      return mockBuild.isProd;
+    },
+  }),
+  { virtual: true },
+);
+const mockStore = new Map<string, string>();
+const mockEvents: string[] = [];
+jest.mock('../../../services/storage', () => ({
+  getItem: jest.fn(async (key: string) => mockStore.get(key) ?? null),
+  setItem: jest.fn(async (key: string, value: string) => {
+    mockStore.set(key, value);
+  }),
+}));
+jest.mock('../../../services/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../services/toastUtil', () => ({
+  showToast: jest.fn((message: string) => mockEvents.push(`toast ${message}`)),
+}));
+const mockLoading = { isLoading: false, showLoading: jest.fn(), hideLoading: jest.fn() };
+jest.mock('../../../services/LoadingProvider', () => ({ useLoading: () => mockLoading }));
+jest.mock(
+  '../../../components/ComponButton',
+  () => {
+    const { createElement } = jest.requireActual<typeof import('react')>('react');
+    const { ActivityIndicator, Pressable, Text } =
+      jest.requireActual<typeof import('react-native')>('react-native');
+    return {
+      ComponButton: (props: { title: string; disabled?: boolean; loading?: boolean; onPress?: () => void }) =>
+        createElement(
+          Pressable,
+          {
+            accessibilityRole: 'button',
+            disabled: props.disabled,
+            accessibilityState: { disabled: Boolean(props.disabled), busy: Boolean(props.loading) },
+            onPress: props.onPress,
+          },
+          props.loading ? createElement(ActivityIndicator, { testID: 'next-spinner' }) : null,
+          createElement(Text, null, props.title),
+        ),
+    };
+  },
+  { virtual: true },
+);
+jest.mock(
+  '../../../components/ComponNumberInput',
+  () => {
+    const { createElement } = jest.requireActual<typeof import('react')>('react');
+    const { TextInput, View } = jest.requireActual<typeof import('react-native')>('react-native');
+    return {
+      ComponNumberInput: (props: {
+        value?: string;
+        placeholder?: string;
+        editable?: boolean;
+        onChangeText?: (text: string) => void;
+        leftIcon?: unknown;
+      }) =>
+        createElement(
+          View,
+          null,
+          props.leftIcon,
+          createElement(TextInput, {
+            value: props.value,
+            placeholder: props.placeholder,
+            editable: props.editable,
+            onChangeText: props.onChangeText,
+          }),
+        ),
+    };
+  },
+  { virtual: true },
+);
+
+const handleMobilPhone = requireApi.CustomerAccountHandleMobilPhone as jest.Mock;
+const getVerifyCode = requireApi.GetVerifyCode as jest.Mock;
+const alert = showAlert as jest.Mock;
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+beforeAll(async () => {
+  await initI18next();
+});
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  mockStore.clear();
+  mockEvents.length = 0;
+  mockBuild.isProd = false;
+  await i18nInstance.changeLanguage('en');
+});
+
+async function renderLogin() {
+  const navigation = makeNavigation();
+  navigation.navigate.mockImplementation((name: string, params: unknown) =>
+    mockEvents.push(`navigate ${name} ${JSON.stringify(params)}`),
+  );
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <RegisterScreen {...screenProps('Login', undefined, navigation)} />
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+  return navigation;
+}
+
+const numberField = () => screen.getByPlaceholderText('Number');
+const next = () => screen.getByRole('button', { name: 'Next' });
+
+async function tickAndPressNext() {
+  fireEvent.press(screen.getByTestId('agreement-row'));
+  await act(async () => {
+    fireEvent.press(next());
+  });
+}
+
+describe('RegisterScreen form', () => {
+  it('starts with the stored number, the tick off and Next disabled whatever the number', async () => {
+    mockStore.set('PHONE', '912345678');
+    await renderLogin();
+    expect(numberField().props.value).toBe('912345678');
+    expect(screen.getByTestId('unticked')).toBeTruthy();
+    expect(next()).toBeDisabled();
+
+    fireEvent.press(screen.getByTestId('agreement-row'));
+    expect(screen.getByTestId('ticked')).toBeTruthy();
+    expect(next()).toBeEnabled();
+  });
+
+  it.each([
+    ['a letter', '0912a'],
+    ['a point', '0912.'],
+    ['a blank', '0912 '],
+    ['a twelfth digit', '091234567890'],
+  ])('refuses %s and keeps the number as it was', async (_name, typed) => {
+    await renderLogin();
+    fireEvent.changeText(numberField(), '0912');
+    fireEvent.changeText(numberField(), typed);
+    expect(numberField().props.value).toBe('0912');
+  });
+
+  it('takes eleven digits and the empty text', async () => {
+    await renderLogin();
+    fireEvent.changeText(numberField(), '09123456789');
+    expect(numberField().props.value).toBe('09123456789');
+    fireEvent.changeText(numberField(), '');
+    expect(numberField().props.value).toBe('');
+  });
+
+  it('opens the agreement and the privacy policy without changing the tick', async () => {
+    const navigation = await renderLogin();
+    fireEvent.press(screen.getByText('Terms & Conditions'));
+    fireEvent.press(screen.getByText('Privacy Policy'));
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['Agreement', { id: 1 }],
+      ['Agreement', { id: 2 }],
+    ]);
+    expect(screen.getByTestId('unticked')).toBeTruthy();
+  });
+});
+
+describe('RegisterScreen code request', () => {
+  it('sends an empty number to the server and alerts its refusal', async () => {
+    handleMobilPhone.mockResolvedValue({ code: 1, msg: 'Please enter the correct phone number', data: null });
+    const navigation = await renderLogin();
+    await tickAndPressNext();
+    expect(handleMobilPhone).toHaveBeenCalledWith({ phone: '' });
+    expect(alert).toHaveBeenCalledWith('', 'Please enter the correct phone number');
+    expect(getVerifyCode).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(mockLoading.hideLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [false, ['toast 864209', 'navigate code {"phone":"912345678"}']],
+    [true, ['navigate code {"phone":"912345678"}']],
+  ])('asks for the code (production %s) and toasts it only outside production', async (prod, events) => {
+    mockBuild.isProd = prod;
+    handleMobilPhone.mockResolvedValue({ code: 0, msg: '', data: null });
+    getVerifyCode.mockResolvedValue({ code: 0, msg: '', data: '864209' });
+    await renderLogin();
+    fireEvent.changeText(numberField(), '912345678');
+    await tickAndPressNext();
+    expect(getVerifyCode).toHaveBeenCalledWith({ phone: '912345678' });
+    expect(mockEvents).toEqual(events);
+  });
+
+  it('closes the overlay once the code request has started and spins Next until it ends', async () => {
+    let answer: (value: unknown) => void = () => {};
+    handleMobilPhone.mockResolvedValue({ code: 0, msg: '', data: null });
+    getVerifyCode.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await renderLogin();
+    await tickAndPressNext();
+    expect(getVerifyCode).toHaveBeenCalledTimes(1);
+    expect(mockLoading.hideLoading).toHaveBeenCalled();
+    expect(screen.getByTestId('next-spinner')).toBeTruthy();
+
+    await act(async () => answer({ code: 0, msg: '', data: '' }));
+    expect(screen.queryByTestId('next-spinner')).toBeNull();
+    expect(mockEvents).toEqual(['navigate code {"phone":""}']);
+  });
+
+  it('ignores Next while a code request runs', async () => {
+    let answer: (value: unknown) => void = () => {};
+    handleMobilPhone.mockResolvedValue({ code: 0, msg: '', data: null });
+    getVerifyCode.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const navigation = await renderLogin();
+    await tickAndPressNext();
+    await act(async () => {
+      fireEvent.press(next());
+      fireEvent.press(next());
+    });
+    await act(async () => answer({ code: 0, msg: '', data: null }));
+    expect(handleMobilPhone).toHaveBeenCalledTimes(1);
+    expect(getVerifyCode).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('alerts a refused code request, keeps the number, and lets Next be pressed again', async () => {
+    handleMobilPhone.mockResolvedValue({ code: 0, msg: '', data: null });
+    getVerifyCode.mockResolvedValueOnce({ code: 7, msg: 'Try again in a minute', data: null });
+    const navigation = await renderLogin();
+    fireEvent.changeText(numberField(), '912345678');
+    await tickAndPressNext();
+    expect(alert).toHaveBeenCalledWith('', 'Try again in a minute');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(numberField().props.value).toBe('912345678');
+
+    getVerifyCode.mockResolvedValueOnce({ code: 0, msg: '', data: null });
+    await act(async () => {
+      fireEvent.press(next());
+    });
+    expect(getVerifyCode).toHaveBeenCalledTimes(2);
+    expect(navigation.navigate).toHaveBeenCalledWith('code', { phone: '912345678' });
+  });
+
+  it('shows nothing of its own when the number check is rejected', async () => {
+    handleMobilPhone.mockRejectedValue(new Error('Network error, please check your connection'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await renderLogin();
+    await tickAndPressNext();
+    expect(alert).not.toHaveBeenCalled();
+    expect(mockEvents).toEqual([]);
+    expect(mockLoading.hideLoading).toHaveBeenCalledTimes(1);
+    expect(next()).toBeEnabled();
+    log.mockRestore();
+  });
+});
+
+describe('RegisterScreen language switch', () => {
+  it('switches to Burmese and back, and every text follows', async () => {
+    await renderLogin();
+    expect(screen.getByText('English')).toBeTruthy();
+    expect(screen.getByText('Login or Register')).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('language-switch'));
+    });
+    expect(i18nInstance.language).toBe('my');
+    expect(mockStore.get('userLanguage')).toBe('my');
+    expect(screen.getByText('အကောင့်ဝင်ရန် (သို့) စာရင်းသွင်းရန်')).toBeTruthy();
+    expect(screen.getByText('မြန်မာ')).toBeTruthy();
+    expect(screen.getByDisplayValue('မြန်မာ')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ရှေ့ဆက်ရန်' })).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('language-switch'));
+    });
+    expect(i18nInstance.language).toBe('en');
+    expect(screen.getByText('Login or Register')).toBeTruthy();
+  });
+
+  it('shows the stored language as the one in use', async () => {
+    mockStore.set('userLanguage', 'my');
+    await renderLogin();
+    expect(screen.getByText('Myanmar')).toBeTruthy();
+    expect(screen.queryByText('English')).toBeNull();
+  });
+});
