@@ -1,0 +1,51 @@
+import { mkdirSync } from 'node:fs';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyServerOptions } from 'fastify';
+import { serializerCompiler, validatorCompiler, type ZodTypeProvider } from 'fastify-type-provider-zod';
+import { uploadRules } from './domain/uploads';
+import { installAccessControl } from './http/access';
+import { installErrorHandling } from './http/errors';
+import { installIdempotency } from './http/idempotency';
+import type { App, ServerContext } from './http/types';
+import { registerConfigurationRoutes } from './routes/configuration';
+import { registerNotAvailableRoutes } from './routes/notAvailable';
+import { registerProfileRoutes } from './routes/profile';
+import { registerSignInRoutes } from './routes/signIn';
+import { registerUploadRoutes } from './routes/uploads';
+
+const loopbackOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+export async function buildApp(
+  ctx: ServerContext,
+  logger: FastifyServerOptions['logger'] | FastifyServerOptions['loggerInstance'] = false,
+): Promise<App> {
+  mkdirSync(ctx.settings.uploadDir, { recursive: true });
+  const loggerOption =
+    logger && typeof logger === 'object' && 'child' in logger ? { loggerInstance: logger } : { logger };
+  const app = Fastify({
+    ...loggerOption,
+    trustProxy: false,
+  }).withTypeProvider<ZodTypeProvider>();
+  app.setValidatorCompiler(validatorCompiler);
+  app.setSerializerCompiler(serializerCompiler);
+  installErrorHandling(app);
+
+  await app.register(cors, {
+    origin: ctx.settings.production ? false : loopbackOrigin,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['content-type', 'accept', 'satoken', 'language', 'idempotency-key'],
+  });
+  await app.register(multipart, {
+    limits: { fileSize: uploadRules.maxBytes, files: 1, parts: 5, fields: 4, fieldSize: 1024 },
+  });
+
+  installAccessControl(app, ctx);
+  installIdempotency(app, ctx);
+  registerSignInRoutes(app, ctx);
+  registerProfileRoutes(app, ctx);
+  registerConfigurationRoutes(app, ctx);
+  registerUploadRoutes(app, ctx);
+  registerNotAvailableRoutes(app);
+  return app;
+}

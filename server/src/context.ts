@@ -1,0 +1,21 @@
+import { createHash } from 'node:crypto';
+import type { Settings } from './config';
+import type { Db } from './db/client';
+import type { ServerContext } from './http/types';
+import type { Keys } from './keys';
+import type { SmsSender } from './sms/sender';
+
+/** The pepper of stored SMS-code hashes comes from the private key, so it is as secret as that key. */
+export function codePepperOf(keys: Keys): Buffer {
+  return createHash('sha256').update('sms-code-pepper\n').update(keys.rsaPrivateKeyPem).digest();
+}
+
+export function createContext(input: {
+  db: Db;
+  settings: Settings;
+  keys: Keys;
+  sms: SmsSender;
+  now?: () => Date;
+}): ServerContext {
+  return { ...input, codePepper: codePepperOf(input.keys), now: input.now ?? (() => new Date()) };
+}

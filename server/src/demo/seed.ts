@@ -1,0 +1,178 @@
+import { writeFileSync, mkdirSync } from 'node:fs';
+import { writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { randomBytes } from 'node:crypto';
+import { count } from 'drizzle-orm';
+import type { Db } from '../db/client';
+import { appVersions, configItems, merchants, systemTexts, uploadedFiles, users } from '../db/schema';
+import { hashPin } from '../security/hashing';
+import { randomDigits } from '../security/random';
+import { solidPng } from './png';
+import { legalTexts } from './texts';
+
+export interface DemoCredentials {
+  adminPhone: string;
+  staffPhone: string;
+  pin: string;
+  reviewPhone: string;
+  refusedPhone: string;
+}
+
+export const demoPhones = {
+  adminPhone: '9250000101',
+  staffPhone: '9250000102',
+  reviewPhone: '9250000103',
+  refusedPhone: '9250000104',
+} as const;
+
+export const demoRefuseReason = 'The business licence photo is not readable. Please upload a clear photo.';
+
+export const merchantAppType = 'merchantAppVersion';
+export const demoMinimumVersion = '1.0.0';
+
+const businessTypes = ['Retail', 'Restaurant & Cafe', 'Grocery', 'Pharmacy', 'Electronics', 'Services'];
+
+function application(name: string, licenseNo: string, representative: string): Record<string, unknown> {
+  return {
+    licenseName: name,
+    licenseNo,
+    licenseType: '',
+    licenseStartTime: '2024-01-15 00:00:00',
+    licenseEndTime: '2029-01-14 00:00:00',
+    addr: '',
+    detailsAddr: 'No. 12, Bogyoke Aung San Road, Pabedan Township, Yangon',
+    licenseImage: '',
+    registerProvince: '12',
+    registerCity: 'PABATA',
+    businessType: 'Retail',
+    legalRepresentative: representative,
+    legalRepIdNumber: '123456',
+    companyPhone: '',
+    legalRepAddress: 'Yangon',
+    isBeneficiary: 1,
+    legalIdCardFront: '',
+    legalIdCardBack: '',
+    legalStartDate: '',
+    legalEndDate: '',
+    regions: '12',
+    offices: 'PABATA',
+    serials: 'N',
+  };
+}
+
+export async function isDatabaseEmpty(db: Db): Promise<boolean> {
+  const [row] = await db.select({ n: count() }).from(merchants);
+  return (row?.n ?? 0) === 0;
+}
+
+/** Demo banners for the dashboard carousel, stored like uploads. */
+async function storeBanners(db: Db, uploadDir: string, publicBaseUrl: string): Promise<string[]> {
+  mkdirSync(uploadDir, { recursive: true });
+  const colours = [
+    [105, 134, 252],
+    [255, 165, 0],
+  ] as const;
+  const urls: string[] = [];
+  for (const colour of colours) {
+    const storedName = `${randomBytes(16).toString('hex')}.png`;
+    const png = solidPng(343, 120, colour);
+    await writeFile(path.join(uploadDir, storedName), png, { flag: 'wx' });
+    await db
+      .insert(uploadedFiles)
+      .values({ storedName, mediaType: 'image/png', sizeBytes: png.length, uploaderUserId: null });
+    urls.push(`${publicBaseUrl}/uploads/${storedName}`);
+  }
+  return urls;
+}
+
+/** Fills an empty database with a demo merchant, applicants, configuration and texts. */
+export async function seedDemoData(
+  db: Db,
+  options: { pin?: string | undefined; uploadDir: string; publicBaseUrl: string },
+): Promise<DemoCredentials> {
+  const pin = options.pin ?? randomDigits(6);
+  const pinHash = await hashPin(pin);
+  await db.transaction(async (tx) => {
+    const [approved, underReview, refused] = await tx
+      .insert(merchants)
+      .values([
+        {
+          merchantNo: 'M100001',
+          mchName: 'Golden Lotus Trading Co., Ltd.',
+          merchantName: 'Golden Lotus',
+          legalRepresentative: 'U Aung Min',
+          regions: '12',
+          offices: 'PABATA',
+          serials: 'N',
+          legalRepIdNumber: '123456',
+          examineStatus: 1,
+          application: application('Golden Lotus Trading Co., Ltd.', 'YGN-2024-0001', 'U Aung Min'),
+          balance: '250000.00',
+        },
+        {
+          merchantNo: 'M100002',
+          mchName: 'Shwe Pyi Mini Mart',
+          merchantName: 'Shwe Pyi',
+          legalRepresentative: 'Daw Khin Khin',
+          examineStatus: 0,
+          application: application('Shwe Pyi Mini Mart', 'YGN-2025-0417', 'Daw Khin Khin'),
+        },
+        {
+          merchantNo: 'M100003',
+          mchName: 'Ayeyar Tea House',
+          merchantName: 'Ayeyar',
+          legalRepresentative: 'U Kyaw Zin',
+          examineStatus: 2,
+          refuseReason: demoRefuseReason,
+          application: application('Ayeyar Tea House', 'MDY-2025-0032', 'U Kyaw Zin'),
+        },
+      ])
+      .returning({ id: merchants.id });
+    if (!approved || !underReview || !refused) throw new Error('Demo merchants were not stored');
+    await tx.insert(users).values([
+      { merchantId: approved.id, phone: demoPhones.adminPhone, isAdmin: true, name: 'Aung Min', pinHash },
+      { merchantId: approved.id, phone: demoPhones.staffPhone, isAdmin: false, name: 'Hla Hla', pinHash },
+      {
+        merchantId: underReview.id,
+        phone: demoPhones.reviewPhone,
+        isAdmin: true,
+        name: 'Khin Khin',
+        pinHash,
+      },
+      { merchantId: refused.id, phone: demoPhones.refusedPhone, isAdmin: true, name: 'Kyaw Zin', pinHash },
+    ]);
+    const banners = await storeBanners(tx, options.uploadDir, options.publicBaseUrl);
+    await tx.insert(configItems).values([
+      ...businessTypes.map((name, position) => ({ groupKey: 'businessType', position, name })),
+      { groupKey: 'merchantHelp', position: 0, name: 'User Guide', value: 'https://example.com/help' },
+      ...banners.map((value, position) => ({
+        groupKey: 'merchantAssistance',
+        position,
+        name: `Banner ${position + 1}`,
+        value,
+        link: '',
+      })),
+    ]);
+    await tx
+      .insert(systemTexts)
+      .values(
+        Object.entries(legalTexts).flatMap(([textKey, byLanguage]) =>
+          Object.entries(byLanguage).map(([language, content]) => ({
+            type: 'merchant',
+            textKey,
+            language,
+            content,
+          })),
+        ),
+      );
+    await tx.insert(appVersions).values({ appType: merchantAppType, minVersion: demoMinimumVersion });
+  });
+  return { ...demoPhones, pin };
+}
+
+export function writeDemoCredentials(keysDir: string, credentials: DemoCredentials): string {
+  mkdirSync(keysDir, { recursive: true, mode: 0o700 });
+  const file = path.join(keysDir, 'demo-credentials.json');
+  writeFileSync(file, `${JSON.stringify(credentials, null, 2)}\n`, { mode: 0o600 });
+  return file;
+}

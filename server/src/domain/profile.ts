@@ -1,0 +1,46 @@
+import type { EditCustomerRequest, UserInfo } from '@tovividozir/contract';
+import { eq } from 'drizzle-orm';
+import type { Db } from '../db/client';
+import { users } from '../db/schema';
+import { findAccountById, type Account } from './accounts';
+import { refuse, success, type Outcome } from './outcome';
+
+export function userRecord(account: Account): UserInfo {
+  const { merchant } = account;
+  return {
+    id: account.id,
+    isAdmin: account.isAdmin ? 1 : 0,
+    name: account.name,
+    contactName: account.contactName,
+    phoneNumber: account.phone,
+    contactTel: account.contactTel,
+    photo: account.photo,
+    merchantId: merchant.merchantNo,
+    mchName: merchant.mchName,
+    legalRepresentative: merchant.legalRepresentative,
+    regions: merchant.regions,
+    offices: merchant.offices,
+    serials: merchant.serials,
+    legalRepIdNumber: merchant.legalRepIdNumber,
+    accountBalance: merchant.balance,
+  };
+}
+
+export async function getUserRecord(db: Db, userId: number): Promise<UserInfo | undefined> {
+  const account = await findAccountById(db, userId);
+  return account ? userRecord(account) : undefined;
+}
+
+/** Changes the caller's own picture or name; nothing else of the record. */
+export async function editUserRecord(
+  db: Db,
+  userId: number,
+  changes: EditCustomerRequest,
+): Promise<Outcome<void>> {
+  const set: Partial<typeof users.$inferInsert> = {};
+  if (changes.photo !== undefined) set.photo = changes.photo;
+  if (changes.name !== undefined) set.name = changes.name;
+  if (Object.keys(set).length === 0) return refuse('nothingToChange');
+  await db.update(users).set(set).where(eq(users.id, userId));
+  return success(undefined);
+}

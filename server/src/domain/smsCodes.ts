@@ -1,0 +1,137 @@
+import { and, desc, eq, gt, isNull, sql } from 'drizzle-orm';
+import type { Db } from '../db/client';
+import { smsCodes, verificationPasses } from '../db/schema';
+import { equalHex, hmacHex } from '../security/hashing';
+import { randomDigits } from '../security/random';
+import { refuse, success, type Outcome } from './outcome';
+
+export const smsCodeRules = {
+  length: 6,
+  validMs: 5 * 60_000,
+  resendAfterMs: 60_000,
+  maxFailedAttempts: 5,
+  /** How long a code checked by the status step stays usable for the log-in or registration after it. */
+  passValidMs: 30 * 60_000,
+} as const;
+
+const signInPass = 'signIn';
+
+export interface CodeContext {
+  /** Server secret that keys the stored code hashes, so a copied table does not reveal codes. */
+  pepper: Buffer;
+  now: Date;
+}
+
+function codeHash(pepper: Buffer, phone: string, code: string): string {
+  return hmacHex(pepper, `${phone}:${code}`);
+}
+
+async function latestCode(db: Db, phone: string) {
+  const [row] = await db
+    .select()
+    .from(smsCodes)
+    .where(eq(smsCodes.phone, phone))
+    .orderBy(desc(smsCodes.createdAt), desc(smsCodes.id))
+    .limit(1);
+  return row;
+}
+
+/** Makes a new code for the phone, replacing any earlier one; refused within a minute of the last one. */
+export async function issueCode(
+  db: Db,
+  ctx: CodeContext,
+  phone: string,
+  clientType: number,
+): Promise<Outcome<{ id: number; code: string }>> {
+  const last = await latestCode(db, phone);
+  if (last) {
+    const waitMs = last.createdAt.getTime() + smsCodeRules.resendAfterMs - ctx.now.getTime();
+    if (waitMs > 0) return refuse('codeTooSoon', { seconds: Math.ceil(waitMs / 1000) });
+  }
+  await db
+    .update(smsCodes)
+    .set({ consumedAt: ctx.now })
+    .where(and(eq(smsCodes.phone, phone), isNull(smsCodes.consumedAt)));
+  const code = randomDigits(smsCodeRules.length);
+  const [row] = await db
+    .insert(smsCodes)
+    .values({
+      phone,
+      clientType,
+      codeHash: codeHash(ctx.pepper, phone, code),
+      createdAt: ctx.now,
+      expiresAt: new Date(ctx.now.getTime() + smsCodeRules.validMs),
+    })
+    .returning({ id: smsCodes.id });
+  if (!row) throw new Error('Code was not stored');
+  return success({ id: row.id, code });
+}
+
+/** Forgets a code that could not be delivered, so the caller may ask again at once. */
+export async function withdrawCode(db: Db, id: number): Promise<void> {
+  await db.delete(smsCodes).where(eq(smsCodes.id, id));
+}
+
+async function livePass(db: Db, smsCodeId: number, now: Date) {
+  const [pass] = await db
+    .select({ id: verificationPasses.id })
+    .from(verificationPasses)
+    .where(
+      and(
+        eq(verificationPasses.smsCodeId, smsCodeId),
+        eq(verificationPasses.kind, signInPass),
+        isNull(verificationPasses.usedAt),
+        gt(verificationPasses.expiresAt, now),
+      ),
+    )
+    .limit(1);
+  return pass;
+}
+
+/**
+ * Checks a typed code against the phone's current code. A wrong code counts against it and the fifth burns it.
+ * A code past its five minutes still works when the status step has already accepted it (its pass is live).
+ */
+export async function checkCode(
+  db: Db,
+  ctx: CodeContext,
+  phone: string,
+  typed: string,
+): Promise<Outcome<{ smsCodeId: number }>> {
+  const current = await latestCode(db, phone);
+  if (!current || current.consumedAt) return refuse('codeExpired');
+  if (current.failedAttempts >= smsCodeRules.maxFailedAttempts) return refuse('codeBurned');
+  const pass = await livePass(db, current.id, ctx.now);
+  if (current.expiresAt <= ctx.now && !pass) return refuse('codeExpired');
+  if (!equalHex(codeHash(ctx.pepper, phone, typed), current.codeHash)) {
+    const [counted] = await db
+      .update(smsCodes)
+      .set({ failedAttempts: sql`${smsCodes.failedAttempts} + 1` })
+      .where(eq(smsCodes.id, current.id))
+      .returning({ failedAttempts: smsCodes.failedAttempts });
+    const burned = (counted?.failedAttempts ?? 0) >= smsCodeRules.maxFailedAttempts;
+    return refuse(burned ? 'codeBurned' : 'codeWrong');
+  }
+  return success({ smsCodeId: current.id });
+}
+
+/** Records that the status step accepted this code, keeping it usable for the step that follows. */
+export async function grantPass(db: Db, ctx: CodeContext, phone: string, smsCodeId: number): Promise<void> {
+  if (await livePass(db, smsCodeId, ctx.now)) return;
+  await db.insert(verificationPasses).values({
+    phone,
+    kind: signInPass,
+    smsCodeId,
+    createdAt: ctx.now,
+    expiresAt: new Date(ctx.now.getTime() + smsCodeRules.passValidMs),
+  });
+}
+
+/** Uses the code up: after a log-in or registration it cannot serve again. */
+export async function consumeCode(db: Db, now: Date, smsCodeId: number): Promise<void> {
+  await db.update(smsCodes).set({ consumedAt: now }).where(eq(smsCodes.id, smsCodeId));
+  await db
+    .update(verificationPasses)
+    .set({ usedAt: now })
+    .where(and(eq(verificationPasses.smsCodeId, smsCodeId), isNull(verificationPasses.usedAt)));
+}

@@ -1,0 +1,40 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { lookupSession } from '../domain/sessions';
+import { languageOf } from '../i18n/messages';
+import { refusalBody } from './envelope';
+import type { App, ServerContext } from './types';
+
+const sessionRefusal = {
+  missing: 'sessionMissing',
+  expired: 'sessionExpired',
+  revoked: 'sessionRevoked',
+} as const;
+
+function bearerToken(header: string | string[] | undefined): string | undefined {
+  const value = Array.isArray(header) ? header[0] : header;
+  const match = value?.match(/^Bearer (\S+)$/);
+  return match?.[1];
+}
+
+/**
+ * Sets the request's language and session, and turns away calls their route does not allow.
+ * Body codes 401, 402 and 403 mean only a missing, expired or revoked session.
+ */
+export function installAccessControl(app: App, ctx: ServerContext): void {
+  app.decorateRequest('language', 'en');
+  app.decorateRequest('session', null);
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    request.language = languageOf(request.headers.language);
+    const access = request.routeOptions.config.access;
+    if (!access) return;
+    const token = bearerToken(request.headers.satoken);
+    const lookup = token ? await lookupSession(ctx.db, token, ctx.now()) : ({ state: 'missing' } as const);
+    if (lookup.state === 'active') request.session = lookup.session;
+    if (access === 'public') return;
+    if (lookup.state !== 'active')
+      return reply.send(refusalBody(sessionRefusal[lookup.state], request.language));
+    if (access === 'session' && lookup.session.kind !== 'full') {
+      return reply.send(refusalBody('applicantOnly', request.language));
+    }
+  });
+}

@@ -1,0 +1,65 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { abandonIdempotent, finishIdempotent, startIdempotent } from '../domain/idempotency';
+import { normalizePhone } from '../domain/phone';
+import { sha256Hex } from '../security/hashing';
+import { seal, unseal } from '../security/seal';
+import { refusalBody } from './envelope';
+import type { App, ServerContext } from './types';
+
+const guardedMethods = new Set(['POST', 'PUT', 'DELETE']);
+const keyPattern = /^[\x21-\x7e]{8,200}$/;
+
+interface Claim {
+  id: number;
+  key: string;
+  context: string;
+}
+
+const claims = new WeakMap<FastifyRequest, Claim>();
+
+/** The caller a key belongs to: the session, or for anonymous calls the phone in the body and the address. */
+function callerOf(request: FastifyRequest): string {
+  if (request.session) return `session:${request.session.id}`;
+  const body = request.body as { phone?: unknown } | undefined;
+  const phone = typeof body?.phone === 'string' ? (normalizePhone(body.phone) ?? body.phone) : '';
+  return `anonymous:${phone}:${request.ip}`;
+}
+
+/**
+ * A POST, PUT or DELETE that repeats an `Idempotency-Key` of the same caller gets the first answer again
+ * and runs nothing. Stored answers are sealed with a key derived from the header, which only the caller holds.
+ */
+export function installIdempotency(app: App, ctx: ServerContext): void {
+  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+    const header = request.headers['idempotency-key'];
+    if (!guardedMethods.has(request.method) || header === undefined || !request.routeOptions.config.access)
+      return;
+    const key = Array.isArray(header) ? header[0] : header;
+    if (!key || !keyPattern.test(key)) return reply.send(refusalBody('invalidRequest', request.language));
+    const path = request.url.split('?')[0] ?? request.url;
+    const scope = { caller: callerOf(request), keyHash: sha256Hex(key), method: request.method, path };
+    const context = `${scope.caller}|${scope.method}|${scope.path}`;
+    const start = await startIdempotent(ctx.db, scope);
+    if (start.state === 'inProgress') return reply.send(refusalBody('requestInProgress', request.language));
+    if (start.state === 'replay') {
+      return reply
+        .code(start.statusCode)
+        .header('content-type', 'application/json; charset=utf-8')
+        .header('idempotent-replayed', 'true')
+        .send(unseal(key, context, start.sealedResponse));
+    }
+    claims.set(request, { id: start.id, key, context });
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const claim = claims.get(request);
+    if (!claim) return payload;
+    claims.delete(request);
+    if (reply.statusCode >= 500 || typeof payload !== 'string') {
+      await abandonIdempotent(ctx.db, claim.id);
+    } else {
+      await finishIdempotent(ctx.db, claim.id, reply.statusCode, seal(claim.key, claim.context, payload));
+    }
+    return payload;
+  });
+}

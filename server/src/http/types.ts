@@ -1,0 +1,47 @@
+import type { Language } from '@tovividozir/contract';
+import type {
+  FastifyBaseLogger,
+  FastifyInstance,
+  RawReplyDefaultExpression,
+  RawRequestDefaultExpression,
+  RawServerDefault,
+} from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
+import type { Settings } from '../config';
+import type { Db } from '../db/client';
+import type { ActiveSession } from '../domain/sessions';
+import type { Keys } from '../keys';
+import type { SmsSender } from '../sms/sender';
+
+/**
+ * Who may call a route: anyone; a full session; a full session or the restricted token of a refused application.
+ */
+export type Access = 'public' | 'session' | 'sessionOrApplicant';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    access?: Access;
+  }
+  interface FastifyRequest {
+    language: Language;
+    session: ActiveSession | null;
+  }
+}
+
+export type App = FastifyInstance<
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  RawReplyDefaultExpression,
+  FastifyBaseLogger,
+  ZodTypeProvider
+>;
+
+export interface ServerContext {
+  db: Db;
+  settings: Settings;
+  keys: Keys;
+  sms: SmsSender;
+  /** Keys the stored SMS-code hashes. */
+  codePepper: Buffer;
+  now: () => Date;
+}

@@ -1,0 +1,167 @@
+import type { Language } from '@tovividozir/contract';
+
+/** Every text the server shows the user, with its body code. 401-403 are kept for sessions alone. */
+export const refusals = {
+  notRegistered: {
+    code: 1000,
+    en: 'This phone number is not registered.',
+    my: 'ဤဖုန်းနံပါတ်ကို မှတ်ပုံတင်ထားခြင်း မရှိပါ။',
+  },
+  invalidRequest: {
+    code: 1001,
+    en: 'The request is not valid. Please check it and try again.',
+    my: 'တောင်းဆိုချက် မမှန်ကန်ပါ။ စစ်ဆေးပြီး ထပ်မံကြိုးစားပါ။',
+  },
+  invalidPhone: {
+    code: 1002,
+    en: 'Please enter a valid Myanmar phone number.',
+    my: 'မှန်ကန်သော မြန်မာဖုန်းနံပါတ်ကို ထည့်ပါ။',
+  },
+  codeTooSoon: {
+    code: 1003,
+    en: 'Please wait {{seconds}} seconds before requesting a new code.',
+    my: 'ကုဒ်အသစ် မတောင်းမီ {{seconds}} စက္ကန့် စောင့်ပါ။',
+  },
+  codeWrong: {
+    code: 1004,
+    en: 'The verification code is incorrect.',
+    my: 'အတည်ပြုကုဒ် မှားယွင်းနေပါသည်။',
+  },
+  codeExpired: {
+    code: 1005,
+    en: 'The verification code has expired. Please request a new one.',
+    my: 'အတည်ပြုကုဒ် သက်တမ်းကုန်သွားပါပြီ။ ကုဒ်အသစ် တောင်းပါ။',
+  },
+  pinWrong: {
+    code: 1006,
+    en: 'The PIN is incorrect. {{left}} attempts left.',
+    my: 'PIN မှားယွင်းနေပါသည်။ ကြိုးစားခွင့် {{left}} ကြိမ် ကျန်ပါသည်။',
+  },
+  codeBurned: {
+    code: 1007,
+    en: 'Too many wrong codes. Please request a new code.',
+    my: 'ကုဒ်မှားယွင်းမှု များလွန်းပါသည်။ ကုဒ်အသစ် တောင်းပါ။',
+  },
+  pinLocked: {
+    code: 1008,
+    en: 'Too many wrong PINs. Your PIN is locked for {{minutes}} minutes.',
+    my: 'PIN မှားယွင်းမှု များလွန်းသဖြင့် သင့် PIN ကို {{minutes}} မိနစ် ပိတ်ထားပါသည်။',
+  },
+  pinUnreadable: {
+    code: 1009,
+    en: 'The PIN could not be read. Please try again.',
+    my: 'PIN ကို ဖတ်၍မရပါ။ ထပ်မံကြိုးစားပါ။',
+  },
+  accountNotApproved: {
+    code: 1010,
+    en: 'This account can log in once its application is approved.',
+    my: 'လျှောက်လွှာ အတည်ပြုပြီးမှသာ ဤအကောင့်ဖြင့် ဝင်ရောက်နိုင်ပါမည်။',
+  },
+  pinResetRequired: {
+    code: 1011,
+    en: 'Please reset your PIN before logging in.',
+    my: 'ဝင်ရောက်ခြင်းမပြုမီ သင့် PIN ကို ပြန်လည်သတ်မှတ်ပါ။',
+  },
+  applicantOnly: {
+    code: 1012,
+    en: 'This service is available once your application is approved.',
+    my: 'သင့်လျှောက်လွှာ အတည်ပြုပြီးမှသာ ဤဝန်ဆောင်မှုကို အသုံးပြုနိုင်ပါမည်။',
+  },
+  notAvailable: {
+    code: 1013,
+    en: 'This service is not available yet.',
+    my: 'ဤဝန်ဆောင်မှုကို လောလောဆယ် အသုံးမပြုနိုင်သေးပါ။',
+  },
+  requestInProgress: {
+    code: 1014,
+    en: 'This request is already being processed.',
+    my: 'ဤတောင်းဆိုချက်ကို လုပ်ဆောင်နေဆဲ ဖြစ်ပါသည်။',
+  },
+  uploadMissing: {
+    code: 1015,
+    en: 'Please choose a picture to upload.',
+    my: 'တင်ရန် ဓာတ်ပုံတစ်ပုံ ရွေးချယ်ပါ။',
+  },
+  uploadNotImage: {
+    code: 1016,
+    en: 'Only JPEG, PNG or WebP pictures can be uploaded.',
+    my: 'JPEG၊ PNG သို့မဟုတ် WebP ဓာတ်ပုံများကိုသာ တင်နိုင်ပါသည်။',
+  },
+  uploadTooLarge: {
+    code: 1017,
+    en: 'The picture is too large (at most {{megabytes}} MB).',
+    my: 'ဓာတ်ပုံ အရွယ်အစား ကြီးလွန်းပါသည် (အများဆုံး {{megabytes}} MB)။',
+  },
+  uploadBadName: {
+    code: 1018,
+    en: 'This file name is not allowed.',
+    my: 'ဤဖိုင်အမည်ကို ခွင့်မပြုပါ။',
+  },
+  unknownConfigType: {
+    code: 1019,
+    en: 'Unknown configuration type.',
+    my: 'မသိသော ဆက်တင်အမျိုးအစား ဖြစ်ပါသည်။',
+  },
+  unknownAppType: {
+    code: 1020,
+    en: 'Unknown app type.',
+    my: 'မသိသော အက်ပ်အမျိုးအစား ဖြစ်ပါသည်။',
+  },
+  nothingToChange: {
+    code: 1021,
+    en: 'There is nothing to change.',
+    my: 'ပြောင်းလဲရန် မရှိပါ။',
+  },
+  smsNotSent: {
+    code: 1022,
+    en: 'The code could not be sent. Please try again.',
+    my: 'ကုဒ်ကို ပို့၍မရပါ။ ထပ်မံကြိုးစားပါ။',
+  },
+  sessionMissing: {
+    code: 401,
+    en: 'Please log in.',
+    my: 'ကျေးဇူးပြု၍ အကောင့်ဝင်ပါ။',
+  },
+  sessionExpired: {
+    code: 402,
+    en: 'Your session has expired. Please log in again.',
+    my: 'သင့်အကောင့်ဝင်ရောက်မှု သက်တမ်းကုန်သွားပါပြီ။ ထပ်မံဝင်ရောက်ပါ။',
+  },
+  sessionRevoked: {
+    code: 403,
+    en: 'Your session has ended. Please log in again.',
+    my: 'သင့်အကောင့်ဝင်ရောက်မှု ပြီးဆုံးသွားပါပြီ။ ထပ်မံဝင်ရောက်ပါ။',
+  },
+  notFound: {
+    code: 404,
+    en: 'The requested service was not found.',
+    my: 'တောင်းဆိုထားသော ဝန်ဆောင်မှုကို မတွေ့ပါ။',
+  },
+  serverError: {
+    code: 500,
+    en: 'Something went wrong. Please try again later.',
+    my: 'တစ်စုံတစ်ခု မှားယွင်းသွားပါသည်။ နောက်မှ ထပ်မံကြိုးစားပါ။',
+  },
+} as const;
+
+export type RefusalReason = keyof typeof refusals;
+
+export type MessageParams = Readonly<Record<string, string | number>>;
+
+export function localize(reason: RefusalReason, language: Language, params: MessageParams = {}): string {
+  const template: string = refusals[reason][language];
+  return template.replace(/\{\{(\w+)\}\}/g, (whole, name: string) => String(params[name] ?? whole));
+}
+
+/** The `language` header: "my" picks Burmese; anything else, or nothing, English. */
+export function languageOf(header: string | string[] | undefined): Language {
+  const value = Array.isArray(header) ? header[0] : header;
+  return value?.trim().toLowerCase() === 'my' ? 'my' : 'en';
+}
+
+/** SMS text of a verification code, in the caller's language. */
+export function smsCodeText(code: string, language: Language, minutes: number): string {
+  return language === 'my'
+    ? `သင်၏ ToviVidozir အတည်ပြုကုဒ်မှာ ${code} ဖြစ်ပါသည်။ ${minutes} မိနစ်အတွင်း အသုံးပြုပါ။`
+    : `Your ToviVidozir verification code is ${code}. It is valid for ${minutes} minutes.`;
+}

@@ -1,0 +1,53 @@
+import pino from 'pino';
+import { buildApp } from './app';
+import { loadSettings, SettingsError } from './config';
+import { createContext } from './context';
+import { openDatabase } from './db/client';
+import { isDatabaseEmpty, seedDemoData, writeDemoCredentials } from './demo/seed';
+import { loadKeys } from './keys';
+import { loggerOptions } from './logger';
+import { senderFromSettings } from './sms/sender';
+
+async function main(): Promise<void> {
+  const settings = loadSettings();
+  const logger = pino(loggerOptions(settings.logLevel));
+  const keys = loadKeys(settings);
+  const sms = senderFromSettings(settings, logger);
+  const database = await openDatabase(settings);
+  if (!settings.production && (await isDatabaseEmpty(database.db))) {
+    const credentials = await seedDemoData(database.db, {
+      pin: settings.demoPin,
+      uploadDir: settings.uploadDir,
+      publicBaseUrl: settings.publicBaseUrl,
+    });
+    const file = writeDemoCredentials(settings.keysDir, credentials);
+    process.stdout.write(
+      [
+        'Demo data loaded.',
+        `  administrator: ${credentials.adminPhone}   staff: ${credentials.staffPhone}`,
+        `  under review:  ${credentials.reviewPhone}   refused: ${credentials.refusedPhone}`,
+        `  PIN of every demo user: ${credentials.pin}`,
+        `  (also in ${file})`,
+        '',
+      ].join('\n'),
+    );
+  }
+  const app = await buildApp(createContext({ db: database.db, settings, keys, sms }), logger);
+  const stop = async () => {
+    await app.close();
+    await database.close();
+    process.exit(0);
+  };
+  process.once('SIGINT', () => void stop());
+  process.once('SIGTERM', () => void stop());
+  await app.listen({ port: settings.port, host: settings.host });
+  process.stdout.write(`Server listening on http://${settings.host}:${settings.port}\n`);
+}
+
+main().catch((error: unknown) => {
+  const message = error instanceof SettingsError ? error.message : 'Server failed to start';
+  process.stderr.write(`${message}\n`);
+  if (!(error instanceof SettingsError))
+    process.stderr.write(`${error instanceof Error ? error.stack : ''}\n`);
+  process.exit(1);
+});

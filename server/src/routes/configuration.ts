@@ -1,0 +1,33 @@
+import { z } from 'zod';
+import { getConfigGroup, getMinimumAppVersion, getSysConfig } from '../domain/configuration';
+import { okBody, sendOutcome } from '../http/envelope';
+import { routeOf } from '../http/routeUrl';
+import type { App, ServerContext } from '../http/types';
+
+const name = z.string().min(1).max(64);
+
+export function registerConfigurationRoutes(app: App, ctx: ServerContext): void {
+  app.route({
+    ...routeOf('GetSysConfig'),
+    config: { access: 'public' },
+    schema: { querystring: z.object({ type: name }) },
+    handler: async (request, reply) =>
+      sendOutcome(reply, await getSysConfig(ctx.db, request.query.type, request.language), (value) => value),
+  });
+
+  app.route({
+    ...routeOf('ConfigSetGetAdvertisement'),
+    config: { access: 'public' },
+    schema: { querystring: z.object({ groupKey: name }) },
+    handler: async (request, reply) =>
+      reply.send(okBody(await getConfigGroup(ctx.db, request.query.groupKey))),
+  });
+
+  app.route({
+    ...routeOf('AppVersion'),
+    config: { access: 'public' },
+    schema: { querystring: z.object({ appType: name }) },
+    handler: async (request, reply) =>
+      sendOutcome(reply, await getMinimumAppVersion(ctx.db, request.query.appType), (value) => value),
+  });
+}

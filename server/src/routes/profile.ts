@@ -1,0 +1,39 @@
+import { z } from 'zod';
+import { editUserRecord, getUserRecord } from '../domain/profile';
+import { okBody, refusalBody, sendOutcome } from '../http/envelope';
+import { routeOf } from '../http/routeUrl';
+import { inTransaction } from '../http/transaction';
+import type { App, ServerContext } from '../http/types';
+
+export function registerProfileRoutes(app: App, ctx: ServerContext): void {
+  app.route({
+    ...routeOf('GetCustomerMsg'),
+    config: { access: 'sessionOrApplicant' },
+    handler: async (request, reply) => {
+      const userId = request.session?.userId;
+      const record = userId === undefined ? undefined : await getUserRecord(ctx.db, userId);
+      return reply.send(record ? okBody(record) : refusalBody('sessionMissing', request.language));
+    },
+  });
+
+  app.route({
+    ...routeOf('EditCustomer'),
+    config: { access: 'session' },
+    schema: {
+      body: z.object({
+        photo: z
+          .string()
+          .max(1000)
+          .regex(/^https?:\/\/\S+$/)
+          .optional(),
+        name: z.string().trim().max(100).optional(),
+      }),
+    },
+    handler: async (request, reply) => {
+      const userId = request.session?.userId;
+      if (userId === undefined) return reply.send(refusalBody('sessionMissing', request.language));
+      const outcome = await inTransaction(ctx.db, (tx) => editUserRecord(tx, userId, request.body));
+      return sendOutcome(reply, outcome, () => null);
+    },
+  });
+}

@@ -1,0 +1,84 @@
+import { clientTypeConstant, responseCode } from '@tovividozir/contract';
+import { z } from 'zod';
+import { revokeSession } from '../domain/sessions';
+import { acceptPhone, checkRegistration, logIn, requestSignInCode } from '../domain/signIn';
+import { smsCodeRules, withdrawCode } from '../domain/smsCodes';
+import { localize, smsCodeText } from '../i18n/messages';
+import { okBody, sendOutcome, sendRefusal } from '../http/envelope';
+import { routeOf } from '../http/routeUrl';
+import { inTransaction } from '../http/transaction';
+import type { App, ServerContext } from '../http/types';
+
+const phone = z.string().max(32);
+const smsCode = z.string().max(16);
+const encrypted = z.string().max(4096);
+
+export function registerSignInRoutes(app: App, ctx: ServerContext): void {
+  const codeContext = () => ({ pepper: ctx.codePepper, now: ctx.now() });
+
+  app.route({
+    ...routeOf('CustomerAccountHandleMobilPhone'),
+    config: { access: 'public' },
+    schema: { body: z.object({ phone }) },
+    handler: async (request, reply) => sendOutcome(reply, acceptPhone(request.body.phone), () => null),
+  });
+
+  app.route({
+    ...routeOf('GetVerifyCode'),
+    config: { access: 'public' },
+    schema: {
+      body: z.object({ phone, clientType: z.number().int().default(clientTypeConstant.MERCHANT) }),
+    },
+    handler: async (request, reply) => {
+      const issued = await inTransaction(ctx.db, (tx) => requestSignInCode(tx, codeContext(), request.body));
+      if (!issued.ok) return sendRefusal(reply, issued.refusal);
+      const { id, code } = issued.value;
+      const minutes = smsCodeRules.validMs / 60_000;
+      try {
+        await ctx.sms.send(issued.value.phone, smsCodeText(code, request.language, minutes));
+      } catch (error) {
+        request.log.warn({ reason: error instanceof Error ? error.message : 'unknown' }, 'SMS not sent');
+        await withdrawCode(ctx.db, id);
+        return sendRefusal(reply, { reason: 'smsNotSent' });
+      }
+      return reply.send(okBody(ctx.settings.production ? null : code));
+    },
+  });
+
+  app.route({
+    ...routeOf('CheckRegisterStatus'),
+    config: { access: 'public' },
+    schema: { body: z.object({ phone, code: smsCode, clientType: z.number().int().optional() }) },
+    handler: async (request, reply) => {
+      const status = await inTransaction(ctx.db, (tx) => checkRegistration(tx, codeContext(), request.body));
+      if (status.ok && !status.value.registered) {
+        return reply.send({
+          code: responseCode.NOT_REGISTERED,
+          msg: localize('notRegistered', request.language),
+          data: null,
+        });
+      }
+      return sendOutcome(reply, status, (value) => (value.registered ? value.result : null));
+    },
+  });
+
+  app.route({
+    ...routeOf('MerchantLogin'),
+    config: { access: 'public' },
+    schema: { body: z.object({ phone, code: smsCode, payPin: encrypted.optional() }) },
+    handler: async (request, reply) => {
+      const signInContext = { ...codeContext(), rsaPrivateKeyPem: ctx.keys.rsaPrivateKeyPem };
+      const outcome = await inTransaction(ctx.db, (tx) => logIn(tx, signInContext, request.body));
+      return sendOutcome(reply, outcome, (value) => value);
+    },
+  });
+
+  app.route({
+    ...routeOf('Logout'),
+    config: { access: 'sessionOrApplicant' },
+    handler: async (request, reply) => {
+      if (request.session) await revokeSession(ctx.db, request.session.id, ctx.now());
+      return reply.send(okBody(null));
+    },
+  });
+}

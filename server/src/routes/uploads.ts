@@ -1,0 +1,60 @@
+import { createReadStream } from 'node:fs';
+import path from 'node:path';
+import { uploads } from '@tovividozir/contract';
+import { z } from 'zod';
+import { findUpload, storeUpload, uploadRules } from '../domain/uploads';
+import { refusalBody, sendOutcome, sendRefusal } from '../http/envelope';
+import { inTransaction } from '../http/transaction';
+import type { App, ServerContext } from '../http/types';
+
+export const uploadsUrlPrefix = '/uploads/';
+
+function isFileTooLarge(error: unknown): boolean {
+  return error instanceof Error && 'code' in error && error.code === 'FST_REQ_FILE_TOO_LARGE';
+}
+
+export function registerUploadRoutes(app: App, ctx: ServerContext): void {
+  const megabytes = uploadRules.maxBytes / (1024 * 1024);
+
+  app.route({
+    method: uploads.uploadImg.method,
+    url: uploads.uploadImg.path,
+    config: { access: 'public' },
+    handler: async (request, reply) => {
+      if (!request.isMultipart()) return sendRefusal(reply, { reason: 'uploadMissing' });
+      const part = await request.file({ limits: { fileSize: uploadRules.maxBytes, files: 1 } });
+      if (!part) return sendRefusal(reply, { reason: 'uploadMissing' });
+      let bytes: Buffer;
+      try {
+        bytes = await part.toBuffer();
+      } catch (error) {
+        if (isFileTooLarge(error))
+          return sendRefusal(reply, { reason: 'uploadTooLarge', params: { megabytes } });
+        throw error;
+      }
+      if (part.fieldname !== uploadRules.fieldName) return sendRefusal(reply, { reason: 'uploadMissing' });
+      const input = { fileName: part.filename, bytes, uploaderUserId: request.session?.userId ?? null };
+      const stored = await inTransaction(ctx.db, (tx) => storeUpload(tx, ctx.settings.uploadDir, input));
+      return sendOutcome(reply, stored, (value) => ({
+        src: `${ctx.settings.publicBaseUrl}${uploadsUrlPrefix}${value.storedName}`,
+        fileName: value.storedName,
+      }));
+    },
+  });
+
+  app.route({
+    method: 'GET',
+    url: `${uploadsUrlPrefix}:name`,
+    config: { access: 'public' },
+    schema: { params: z.object({ name: z.string().max(64) }) },
+    handler: async (request, reply) => {
+      const file = await findUpload(ctx.db, request.params.name);
+      if (!file) return reply.code(404).send(refusalBody('notFound', request.language));
+      return reply
+        .header('content-type', file.mediaType)
+        .header('x-content-type-options', 'nosniff')
+        .header('cache-control', 'public, max-age=31536000, immutable')
+        .send(createReadStream(path.join(ctx.settings.uploadDir, file.storedName)));
+    },
+  });
+}
