@@ -65,7 +65,7 @@ type EnglishOnly =
 
 const common: TableShape<Omit<typeof en, EnglishOnly>> = {
   codeName: 'OTP ကုဒ် ထည့်ပါ',
-  codeText: 'OTP ကုဒ်ကို ပို့ပြီးပါပြီ - ',
+  codeText: 'OTP ကုဒ် ပို့ထားသော ဖုန်းနံပါတ် - ',
   codeTip: 'ကုဒ် မရရှိပါသလား? ',
   enter: ' ဆက်လုပ်ရန် အောက်တွင် ကုဒ်ကို ထည့်ပါ။',
   BusinessLicense: 'လုပ်ငန်းလိုင်စင်',
@@ -80,7 +80,7 @@ const common: TableShape<Omit<typeof en, EnglishOnly>> = {
   Next: 'ရှေ့ဆက်ရန်',
   Previous: 'နောက်သို့',
   Confirm: 'အတည်ပြုမည်',
-  Cancel: 'မလုပ်တော့ပါ',
+  Cancel: 'ပယ်ဖျက်မည်',
   Submit: 'တင်သွင်းမည်',
   Success: 'အောင်မြင်ပါသည်',
   CorporateInformation: 'ကုမ္ပဏီ အချက်အလက်',
@@ -122,7 +122,7 @@ const common: TableShape<Omit<typeof en, EnglishOnly>> = {
   ProfilePicture: 'ပရိုဖိုင် ဓာတ်ပုံ',
   NameText: 'အမည်',
   ResendCode: 'ကုဒ် ပြန်ပို့ရန်',
-  Album: 'ဓာတ်ပုံ',
+  Album: 'အယ်လ်ဘမ်',
   Light: 'ဓာတ်မီး',
   next: 'ရှေ့ဆက်ရန်',
   CashOut: 'ငွေထုတ်',
