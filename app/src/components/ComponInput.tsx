@@ -1,0 +1,90 @@
+import { memo, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { filterEmoji } from '../services/textHelpers';
+import { FramedInput } from './FramedInput';
+
+export const INPUT_REPORT_DELAY_MS = 300;
+const DIGITS = /^\d*$/;
+
+export interface ComponInputProps {
+  placeholder?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  inputContainerStyle?: StyleProp<ViewStyle>;
+  errorStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  maxLength?: number;
+  leftIcon?: ReactNode;
+  rightIcon?: ReactNode;
+  disabled?: boolean;
+  editable?: boolean;
+  number?: boolean;
+  secureTextEntry?: boolean;
+  testID?: string;
+}
+
+function ComponInputField({
+  value,
+  onChangeText,
+  inputContainerStyle,
+  errorStyle,
+  inputStyle,
+  maxLength = 12,
+  editable = true,
+  number = false,
+  secureTextEntry = false,
+  ...props
+}: ComponInputProps) {
+  const [text, setText] = useState(value ?? '');
+  // A dropped change leaves the text as it was; rendering again puts it back into the native field.
+  const [, showTextAgain] = useReducer((count: number) => count + 1, 0);
+  const report = useRef(onChangeText);
+
+  useEffect(() => {
+    report.current = onChangeText;
+  }, [onChangeText]);
+
+  const [outsideValue, setOutsideValue] = useState(value);
+  if (value !== outsideValue) {
+    setOutsideValue(value);
+    setText(value ?? '');
+  }
+
+  // Forms hold many fields, so they hear of a change once typing pauses.
+  useEffect(() => {
+    const timer = setTimeout(() => report.current?.(text), INPUT_REPORT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [text, value]);
+
+  const change = (typed: string) => {
+    const filtered = filterEmoji(typed);
+    if ((number && !DIGITS.test(filtered)) || filtered === text) showTextAgain();
+    else setText(filtered);
+  };
+
+  return (
+    <FramedInput
+      {...props}
+      value={text}
+      onChangeText={change}
+      maxLength={maxLength}
+      editable={editable}
+      secureTextEntry={secureTextEntry}
+      inputContainerStyle={[defaultStyles.frame, inputContainerStyle]}
+      errorStyle={[defaultStyles.hiddenError, errorStyle]}
+      inputStyle={[defaultStyles.text, inputStyle]}
+      keyboardType={number ? 'number-pad' : 'default'}
+      inputMode={number ? 'numeric' : 'text'}
+    />
+  );
+}
+
+/** The forms' text field: emoji removed, optionally digits only, reported 300 ms after typing stops. */
+export const ComponInput = memo(ComponInputField);
+
+const defaultStyles = {
+  frame: { borderWidth: 0.5, borderColor: '#C5C5C5', borderRadius: 10, height: 37 },
+  hiddenError: { display: 'none' },
+  text: { fontSize: 14 },
+} satisfies Record<string, ViewStyle | TextStyle>;

@@ -1,0 +1,59 @@
+import { useReducer, type ReactNode } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { FramedInput } from './FramedInput';
+
+const NUMBER_TEXT = /^\d*\.?\d*$/;
+
+export interface ComponNumberInputProps {
+  placeholder?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  inputContainerStyle?: StyleProp<ViewStyle>;
+  errorStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  maxLength?: number;
+  leftIcon?: ReactNode;
+  rightIcon?: ReactNode;
+  disabled?: boolean;
+  editable?: boolean;
+  testID?: string;
+}
+
+/** A numeric field: digits and at most one decimal point; other changes are dropped. */
+export function ComponNumberInput({
+  inputContainerStyle = defaultStyles.frame,
+  errorStyle = defaultStyles.hiddenError,
+  inputStyle = defaultStyles.text,
+  maxLength = 12,
+  editable = true,
+  onChangeText,
+  ...props
+}: ComponNumberInputProps) {
+  // A refused change leaves `value` as it was; rendering again puts it back into the native field.
+  const [, showValueAgain] = useReducer((count: number) => count + 1, 0);
+
+  const change = (text: string) => {
+    if (NUMBER_TEXT.test(text)) onChangeText?.(text);
+    else showValueAgain();
+  };
+
+  return (
+    <FramedInput
+      {...props}
+      inputContainerStyle={inputContainerStyle}
+      errorStyle={errorStyle}
+      inputStyle={inputStyle}
+      maxLength={maxLength}
+      editable={editable}
+      keyboardType="numeric"
+      onChangeText={change}
+    />
+  );
+}
+
+const defaultStyles = {
+  frame: { borderWidth: 0.5, borderColor: '#C5C5C5', borderRadius: 10 },
+  hiddenError: { display: 'none' },
+  text: { fontSize: 16 },
+} satisfies Record<string, ViewStyle | TextStyle>;

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+export interface FramedInputProps extends Omit<TextInputProps, 'style' | 'editable'> {
+  inputContainerStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  errorStyle?: StyleProp<ViewStyle>;
+  leftIcon?: ReactNode;
+  rightIcon?: ReactNode;
+  disabled?: boolean;
+  editable?: boolean;
+}
+
+/** The framed text field that the form inputs share: icons inside the frame, an error line below. */
+export function FramedInput({
+  inputContainerStyle,
+  inputStyle,
+  errorStyle,
+  leftIcon,
+  rightIcon,
+  disabled,
+  editable = true,
+  ...inputProps
+}: FramedInputProps) {
+  return (
+    <View style={styles.wrapper}>
+      <View style={[styles.frame, inputContainerStyle, disabled && styles.disabledFrame]}>
+        {leftIcon ? <View style={styles.icon}>{leftIcon}</View> : null}
+        <TextInput
+          {...inputProps}
+          editable={editable && !disabled}
+          aria-disabled={disabled}
+          style={[styles.input, inputStyle, disabled && styles.disabledText]}
+          placeholderTextColor={inputProps.placeholderTextColor ?? '#A0A0A0'}
+        />
+        {rightIcon ? <View style={styles.icon}>{rightIcon}</View> : null}
+      </View>
+      <View style={[styles.errorLine, errorStyle]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { width: '100%' },
+  frame: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  disabledFrame: { opacity: 0.6 },
+  icon: { marginHorizontal: 4 },
+  input: { flex: 1, minHeight: 37, color: '#000', paddingVertical: 0 },
+  disabledText: { color: '#9E9E9E' },
+  errorLine: { minHeight: 0 },
+});

@@ -1,0 +1,297 @@
+import NetInfo from '@react-native-community/netinfo';
+import type { ApiResponse } from '@tovividozir/contract';
+import { create, isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { Platform } from 'react-native';
+
+import { settings } from './settings';
+import { showAlert } from './showAlert';
+import { multiGet } from './storage';
+import { showToast } from './toastUtil';
+
+export const HttpClientErrors = {
+  SESSION_EXPIRED: 'Session expired',
+  UNAUTHORIZED: 'Unauthorized',
+  FORBIDDEN: 'Forbidden',
+  SERVER_ERROR: 'Server Error',
+  STATUS_PREFIX: 'Request failed with status ',
+  TIMEOUT: 'Request timeout',
+  NETWORK: 'Network error, please check your connection',
+} as const;
+
+export const NETWORK_ALERT_TITLE = 'Network Error';
+
+const REQUEST_TIMEOUT_MS = 100000;
+const MAX_RETRIES = 3;
+const RETRY_BASE_DELAY_MS = 1000;
+const RETRY_MAX_DELAY_MS = 10000;
+const TOAST_NOTICE_MS = 1000;
+const SESSION_ENDING_CODES: readonly unknown[] = [401, 402, 403];
+const DEFAULT_LANGUAGE = 'en';
+const MULTIPART = 'multipart/form-data';
+
+export type QueryParams = Record<string, unknown>;
+export type RequestConfig = Omit<AxiosRequestConfig, 'url' | 'method' | 'data' | 'baseURL'>;
+
+/** A picture as the platform's picker gives it: its local address, file name and media type. */
+export interface FilePart {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+export type MultipartFields = Record<string, string | number | FilePart>;
+
+type Verb = 'get' | 'post' | 'put' | 'delete';
+type LogoutHandler = () => void | Promise<void>;
+
+let logoutHandler: LogoutHandler | undefined;
+// Shared by every call: while a time-out toast or a network alert shows, no second one is stacked.
+let noticeShowing = false;
+
+export function setLogoutHandler(handler: LogoutHandler | undefined): void {
+  logoutHandler = handler;
+}
+
+/** Standard URL encoding; a field without a value (undefined or null) is left out, an empty text is kept. */
+export function encodeQuery(params: QueryParams): string {
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    const values = Array.isArray(value) ? value : [value];
+    for (const item of values) {
+      if (item === undefined || item === null) continue;
+      pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(item))}`);
+    }
+  }
+  return pairs.join('&');
+}
+
+const instance = create({
+  baseURL: settings.API_BASE_URL,
+  timeout: REQUEST_TIMEOUT_MS,
+  headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+  // The session travels in its own header only.
+  withCredentials: false,
+  // Tells a time-out (ETIMEDOUT) apart from an abort (ECONNABORTED).
+  transitional: { clarifyTimeoutError: true },
+  paramsSerializer: { serialize: encodeQuery },
+});
+
+function newIdempotencyKey(): string {
+  const source = (globalThis as { crypto?: { getRandomValues?: (array: Uint8Array) => Uint8Array } }).crypto;
+  if (!source?.getRandomValues) throw new Error('No secure random source');
+  const bytes = source.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+function plainHeaders(headers: RequestConfig['headers']): Record<string, unknown> {
+  if (!headers) return {};
+  const record = headers as { toJSON?: () => Record<string, unknown> };
+  return typeof record.toJSON === 'function' ? record.toJSON() : { ...(headers as Record<string, unknown>) };
+}
+
+function wantsMultipart(config: RequestConfig): boolean {
+  return Object.entries(plainHeaders(config.headers)).some(
+    ([name, value]) =>
+      name.toLowerCase() === 'content-type' && typeof value === 'string' && value.startsWith(MULTIPART),
+  );
+}
+
+function isFilePart(value: unknown): value is FilePart {
+  return typeof value === 'object' && value !== null && 'uri' in value && 'name' in value;
+}
+
+async function toFormData(fields: MultipartFields): Promise<FormData> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) {
+    if (!isFilePart(value)) {
+      form.append(name, String(value));
+    } else if (Platform.OS === 'web') {
+      // Browsers stringify anything that is not a Blob, so the picture is read from its local address.
+      const blob = await (await fetch(value.uri)).blob();
+      form.append(name, blob, value.name);
+    } else {
+      // React Native's FormData reads the file itself from this record.
+      form.append(name, value as unknown as Blob);
+    }
+  }
+  return form;
+}
+
+async function requestHeaders(path: string): Promise<Record<string, string>> {
+  console.log('Request:', path);
+  try {
+    const stored = new Map(await multiGet(['satoken', 'userLanguage']));
+    const token = stored.get('satoken');
+    const headers: Record<string, string> = { language: stored.get('userLanguage') || DEFAULT_LANGUAGE };
+    if (token) headers.satoken = `Bearer ${token}`;
+    return headers;
+  } catch (error) {
+    console.log('Interceptor error:', error instanceof Error ? error.message : String(error));
+    throw error;
+  }
+}
+
+type FailureKind = 'status' | 'timeout' | 'network' | 'other';
+
+function classify(error: unknown): FailureKind {
+  if (!isAxiosError(error) || error.code === 'ERR_CANCELED') return 'other';
+  if (error.response) return 'status';
+  if (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED') return 'timeout';
+  return error.request ? 'network' : 'other';
+}
+
+function isRetryable(error: unknown): boolean {
+  const kind = classify(error);
+  if (kind === 'timeout' || kind === 'network') return true;
+  return kind === 'status' && isAxiosError(error) && (error.response?.status ?? 0) >= 500;
+}
+
+async function isConnected(): Promise<boolean> {
+  try {
+    return (await NetInfo.fetch()).isConnected === true;
+  } catch {
+    return false;
+  }
+}
+
+function retryDelay(retry: number): number {
+  return Math.min(RETRY_BASE_DELAY_MS * 2 ** (retry - 1), RETRY_MAX_DELAY_MS);
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function runLogoutHandler(): void {
+  const handler = logoutHandler;
+  if (!handler) return;
+  const report = (error: unknown) =>
+    console.log('Logout handler failed:', error instanceof Error ? error.message : String(error));
+  try {
+    Promise.resolve(handler()).catch(report);
+  } catch (error) {
+    report(error);
+  }
+}
+
+function onAnswer<T>(response: AxiosResponse<unknown>, path: string): T {
+  console.log('Response:', response.status, path);
+  const body = response.data;
+  if (
+    typeof body === 'object' &&
+    body !== null &&
+    SESSION_ENDING_CODES.includes((body as { code?: unknown }).code)
+  ) {
+    runLogoutHandler();
+    throw new Error(HttpClientErrors.SESSION_EXPIRED);
+  }
+  return body as T;
+}
+
+function statusMessage(status: number): string {
+  if (status === 401) {
+    runLogoutHandler();
+    return HttpClientErrors.UNAUTHORIZED;
+  }
+  if (status === 403) return HttpClientErrors.FORBIDDEN;
+  if (status === 500) return HttpClientErrors.SERVER_ERROR;
+  return `${HttpClientErrors.STATUS_PREFIX}${status}`;
+}
+
+function showTimeoutNotice(): void {
+  if (noticeShowing) return;
+  noticeShowing = true;
+  showToast(HttpClientErrors.TIMEOUT);
+  setTimeout(() => {
+    noticeShowing = false;
+  }, TOAST_NOTICE_MS);
+}
+
+function showNetworkNotice(): void {
+  if (noticeShowing) return;
+  noticeShowing = true;
+  showAlert(NETWORK_ALERT_TITLE, HttpClientErrors.NETWORK, [
+    {
+      text: 'OK',
+      onPress: () => {
+        noticeShowing = false;
+      },
+    },
+  ]);
+}
+
+function onFailure(error: unknown): unknown {
+  switch (classify(error)) {
+    case 'status':
+      return new Error(statusMessage(isAxiosError(error) ? (error.response?.status ?? 0) : 0));
+    case 'timeout':
+      showTimeoutNotice();
+      return new Error(HttpClientErrors.TIMEOUT);
+    case 'network':
+      showNetworkNotice();
+      return new Error(HttpClientErrors.NETWORK);
+    default:
+      return error;
+  }
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+async function send<T>(verb: Verb, path: string, config: RequestConfig, data?: unknown): Promise<T> {
+  // One key per call, kept on its retries, so the server runs a repeated payment only once.
+  const idempotencyKey = verb === 'get' ? undefined : newIdempotencyKey();
+  for (let retry = 0; ; retry += 1) {
+    // The session header is the stored token's alone: none is sent when none is stored.
+    const { satoken: _ignored, ...given } = plainHeaders(config.headers);
+    const headers = { ...given, ...(await requestHeaders(path)) } as Record<string, string>;
+    if (idempotencyKey) headers['Idempotency-Key'] = idempotencyKey;
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await instance.request({ ...config, method: verb, url: path, data, headers });
+    } catch (error) {
+      if (retry < MAX_RETRIES && isRetryable(error) && (await isConnected())) {
+        console.log(`Retry attempt #${retry + 1}`, failureText(error));
+        await wait(retryDelay(retry + 1));
+        continue;
+      }
+      throw onFailure(error);
+    }
+    return onAnswer<T>(response, path);
+  }
+}
+
+async function bodyFor(body: unknown, config: RequestConfig): Promise<unknown> {
+  if (wantsMultipart(config) && body !== null && typeof body === 'object' && !(body instanceof FormData)) {
+    return toFormData(body as MultipartFields);
+  }
+  return body;
+}
+
+export const httpClient = {
+  get<T = ApiResponse>(path: string, params: QueryParams = {}, config: RequestConfig = {}): Promise<T> {
+    return send<T>('get', path, { ...config, params });
+  },
+  async post<T = ApiResponse>(path: string, body: unknown = {}, config: RequestConfig = {}): Promise<T> {
+    return send<T>('post', path, config, await bodyFor(body, config));
+  },
+  async put<T = ApiResponse>(path: string, body: unknown = {}, config: RequestConfig = {}): Promise<T> {
+    return send<T>('put', path, config, await bodyFor(body, config));
+  },
+  async delete<T = ApiResponse>(path: string, body: unknown = {}, config: RequestConfig = {}): Promise<T> {
+    return send<T>('delete', path, config, await bodyFor(body, config));
+  },
+  /** A multipart POST: text fields as they are, file parts as files. */
+  upload<T = ApiResponse>(
+    path: string,
+    fields: MultipartFields | FormData,
+    config: RequestConfig = {},
+  ): Promise<T> {
+    const headers = { ...plainHeaders(config.headers), 'Content-Type': MULTIPART };
+    return httpClient.post<T>(path, fields, { ...config, headers });
+  },
+};
+
+export default httpClient;
