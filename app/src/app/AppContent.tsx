@@ -1,0 +1,68 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { LoadingModal } from '../components/LoadingModal';
+import { useAuth } from '../services/AuthProvider';
+import { useLoading } from '../services/LoadingProvider';
+import { checkManufacturer } from './batteryHint';
+import { navigationRef } from './navigationRef';
+import type { RouteRecord } from './routes';
+import { protectedRoutes, publicAllRoutes, publicRoutes } from './routes';
+import type { RootStackParamList } from './routeTypes';
+import { defaultScreenOptions } from './screenOptions';
+import { useNetworkWatch } from './useNetworkWatch';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** Marks each screen with its route name, so tests can tell routes apart even where screens share a component. */
+function RouteLayout({ children, route }: { children: ReactNode; route: { name: string } }) {
+  return (
+    <View style={styles.route} testID={`route-${route.name}`}>
+      {children}
+    </View>
+  );
+}
+
+export function AppContent() {
+  const { isLoggedIn } = useAuth();
+  const { isLoading, hideLoading } = useLoading();
+  const { t } = useTranslation('navigation');
+
+  useNetworkWatch(isLoggedIn);
+  useEffect(() => {
+    checkManufacturer();
+  }, []);
+
+  const routes = [...(isLoggedIn ? protectedRoutes : publicRoutes), ...publicAllRoutes];
+  const optionsOf = (record: RouteRecord): StackNavigationOptions => ({
+    ...record.options,
+    title: record.options?.title ? t(record.options.title) : '',
+  });
+
+  return (
+    <>
+      {/* No linking: route names and parameters (codes, PINs) never reach the address bar. */}
+      <NavigationContainer key={isLoggedIn ? 'loggedIn' : 'loggedOut'} ref={navigationRef}>
+        <Stack.Navigator screenOptions={defaultScreenOptions} screenLayout={RouteLayout}>
+          {routes.map((record) => (
+            <Stack.Screen
+              key={record.name}
+              name={record.name}
+              // Each record pairs a name with that route's own screen, which one list type cannot spell out.
+              component={record.component as ComponentType<object>}
+              options={optionsOf(record)}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <LoadingModal isModalVisible={isLoading} setModalVisible={hideLoading} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  route: { flex: 1 },
+});

@@ -1,0 +1,100 @@
+import NetInfo from '@react-native-community/netinfo';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showAlert } from '../services/showAlert';
+import { colors } from './colors';
+import { resetTo } from './navigationRef';
+
+/** How long the refresh button stays busy, and how long an offline press waits before it says so. */
+export const REFRESH_PAUSE_MS = 2000;
+
+const outage = require('../static/image/outage.png');
+
+export function NetworkScreen() {
+  const { t } = useTranslation('common');
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const later = (action: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      action();
+    }, REFRESH_PAUSE_MS);
+    timers.current.add(timer);
+  };
+
+  const setBusyFlag = (value: boolean) => {
+    busyRef.current = value;
+    setBusy(value);
+  };
+
+  useEffect(() => {
+    const pending = timers.current;
+    const unsubscribe = NetInfo.addEventListener((state) => {
+      if (state.isConnected !== true) return;
+      resetTo('Main');
+      setBusyFlag(true);
+      later(() => setBusyFlag(false));
+    });
+    return () => {
+      unsubscribe();
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  const handleManualRefresh = async () => {
+    if (busyRef.current) return;
+    setBusyFlag(true);
+    try {
+      const state = await NetInfo.fetch();
+      if (state.isConnected === true) {
+        resetTo('Main');
+      } else {
+        later(() => showAlert('Network Error', 'Network error, please check your connection'));
+      }
+    } finally {
+      later(() => setBusyFlag(false));
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="network-screen">
+      <Image source={outage} style={styles.picture} />
+      <Text style={styles.text}>{t('RefreshText')}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ busy }}
+        style={styles.button}
+        onPress={() => void handleManualRefresh()}
+        testID="network-refresh"
+      >
+        {busy ? (
+          <ActivityIndicator color={colors.white} />
+        ) : (
+          <Text style={styles.buttonText}>{t('Refresh')}</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+export default NetworkScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', paddingHorizontal: 20 },
+  picture: { width: 100, height: 100, marginTop: 150 },
+  text: { fontWeight: 'bold', fontSize: 16, marginVertical: 24, color: '#000' },
+  button: {
+    alignSelf: 'stretch',
+    height: 50,
+    borderRadius: 12,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+});

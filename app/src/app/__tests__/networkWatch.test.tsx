@@ -1,0 +1,126 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { NETWORK_DEBOUNCE_MS } from '../useNetworkWatch';
+import { REFRESH_PAUSE_MS } from '../NetworkScreen';
+import { advance, flush, network, renderFrame, stackNames } from './frameHarness';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-secure-store', () => require('./secureStoreFake'));
+jest.mock('../../services/showAlert', () => require('../../components/AlertHost'));
+jest.mock('../../screens/auth/RegisterScreen', () => require('./frameHarness').stubScreen());
+jest.mock('../../screens/auth/CodeScreen', () => require('./frameHarness').stubScreen());
+jest.mock('../../screens/auth/PINScreen', () => require('./frameHarness').stubScreen());
+jest.mock('../../screens/auth/ReviewStatusScreen', () => require('./frameHarness').stubScreen());
+jest.mock('../../screens/auth/AgreementScreen', () => require('./frameHarness').stubScreen());
+
+const LOGGED_IN = { satoken: 'tok-1', examineStatus: '1' };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  network.reset(true);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the network watch', () => {
+  test('offline while logged in: exactly [Network] 300 ms after the change, and further offline states change nothing', async () => {
+    await renderFrame(LOGGED_IN);
+    await advance(NETWORK_DEBOUNCE_MS);
+    expect(stackNames()).toEqual(['Main']);
+
+    network.set(false);
+    await advance(NETWORK_DEBOUNCE_MS - 1);
+    expect(stackNames()).toEqual(['Main']);
+    await advance(1);
+    expect(stackNames()).toEqual(['Network']);
+
+    network.set(false);
+    await advance(NETWORK_DEBOUNCE_MS * 3);
+    expect(stackNames()).toEqual(['Network']);
+  });
+
+  test('offline while logged out: the stack stays where it is', async () => {
+    await renderFrame({});
+    network.set(false);
+    await advance(NETWORK_DEBOUNCE_MS * 3);
+    expect(stackNames()).toEqual(['Login']);
+  });
+
+  test.each`
+    burst                                 | expected
+    ${[false, true, false]}               | ${['Network']}
+    ${[false, true]}                      | ${['Main']}
+    ${[true, null]}                       | ${['Network']}
+    ${[false, false, false, false, true]} | ${['Main']}
+  `('a burst $burst within the debounce leaves $expected', async ({ burst, expected }) => {
+    await renderFrame(LOGGED_IN);
+    await advance(NETWORK_DEBOUNCE_MS);
+    for (const connected of burst as (boolean | null)[]) {
+      network.set(connected);
+      await advance(NETWORK_DEBOUNCE_MS / 3);
+    }
+    await advance(NETWORK_DEBOUNCE_MS);
+    expect(stackNames()).toEqual(expected);
+  });
+
+  test('a start while offline and logged in lands on [Network]', async () => {
+    network.reset(false);
+    await renderFrame(LOGGED_IN);
+    expect(stackNames()).toEqual(['Main']);
+    await advance(NETWORK_DEBOUNCE_MS);
+    expect(stackNames()).toEqual(['Network']);
+  });
+});
+
+describe('the Network screen', () => {
+  async function startOffline() {
+    network.reset(false);
+    await renderFrame(LOGGED_IN);
+    await advance(NETWORK_DEBOUNCE_MS);
+    expect(stackNames()).toEqual(['Network']);
+  }
+
+  test('returns to [Main] by itself when the connection comes back', async () => {
+    await startOffline();
+    network.set(true);
+    await flush();
+    expect(stackNames()).toEqual(['Main']);
+  });
+
+  test('shows the key texts of its page', async () => {
+    await startOffline();
+    expect(screen.getByText('RefreshText')).toBeTruthy();
+    expect(screen.getByText('Refresh')).toBeTruthy();
+    expect(screen.getByRole('heading').props.children).toBe('Network');
+  });
+
+  test('a refresh while offline spins, then alerts once; a second press meanwhile does nothing', async () => {
+    await startOffline();
+    fireEvent.press(screen.getByTestId('network-refresh'));
+    await flush();
+    expect(screen.queryByText('Refresh')).toBeNull();
+    fireEvent.press(screen.getByTestId('network-refresh'));
+    await flush();
+
+    await advance(REFRESH_PAUSE_MS - 1);
+    expect(screen.queryByText('Network Error')).toBeNull();
+    await advance(1);
+    expect(screen.getAllByText('Network Error')).toHaveLength(1);
+    expect(screen.getByText('Network error, please check your connection')).toBeTruthy();
+    expect(screen.getByText('Refresh')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByText('Network Error')).toBeNull();
+    expect(stackNames()).toEqual(['Network']);
+  });
+
+  test('a refresh once the connection is back goes to [Main] at once', async () => {
+    await startOffline();
+    network.setQuietly(true);
+    fireEvent.press(screen.getByTestId('network-refresh'));
+    await flush();
+    expect(stackNames()).toEqual(['Main']);
+  });
+});

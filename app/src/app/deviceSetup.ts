@@ -1,0 +1,48 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SplashScreen from 'expo-splash-screen';
+import { Appearance, PermissionsAndroid, Platform } from 'react-native';
+
+const SPLASH_FADE_MS = 300;
+const MEDIA_IMAGES_API_LEVEL = 33;
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Light scheme, portrait, splash away; each step may be missing on a platform (web has no scheme override). */
+export function prepareDevice(): void {
+  Appearance.setColorScheme?.('light');
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch((error: unknown) =>
+    console.warn('Orientation lock failed:', describe(error)),
+  );
+  try {
+    SplashScreen.setOptions({ fade: true, duration: SPLASH_FADE_MS });
+  } catch (error) {
+    console.warn('Splash options failed:', describe(error));
+  }
+  SplashScreen.hideAsync().catch((error: unknown) => console.warn('Splash hide failed:', describe(error)));
+}
+
+/** Asked once at start; nothing waits for or depends on the answers. */
+export async function requestPermissions(): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  const { CAMERA, RECORD_AUDIO, WRITE_EXTERNAL_STORAGE, READ_MEDIA_IMAGES } = PermissionsAndroid.PERMISSIONS;
+  try {
+    const answers = await PermissionsAndroid.requestMultiple([CAMERA, RECORD_AUDIO, WRITE_EXTERNAL_STORAGE]);
+    const allGranted = [CAMERA, RECORD_AUDIO, WRITE_EXTERNAL_STORAGE].every(
+      (permission) => answers[permission] === PermissionsAndroid.RESULTS.GRANTED,
+    );
+    console.log('Start-up permissions granted:', allGranted);
+  } catch (error) {
+    console.warn('Permission request failed:', describe(error));
+    return;
+  }
+  const second =
+    Number(Platform.Version) >= MEDIA_IMAGES_API_LEVEL ? READ_MEDIA_IMAGES : WRITE_EXTERNAL_STORAGE;
+  try {
+    const answer = await PermissionsAndroid.request(second);
+    console.log('Picture permission:', answer);
+  } catch (error) {
+    console.warn('Permission request failed:', describe(error));
+  }
+}

@@ -1,0 +1,101 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import AgreementScreen from '../screens/auth/AgreementScreen';
+import CodeScreen from '../screens/auth/CodeScreen';
+import PINScreen from '../screens/auth/PINScreen';
+import RegisterScreen from '../screens/auth/RegisterScreen';
+import ReviewStatusScreen from '../screens/auth/ReviewStatusScreen';
+import { NetworkScreen } from './NetworkScreen';
+import type { RouteName } from './routeTypes';
+
+export interface RouteOptions {
+  /** A key of the `navigation` namespace; empty or absent shows no title. */
+  title?: string;
+  headerShown?: boolean;
+}
+
+/** Any screen, whatever props its own route gives it. */
+export type ScreenComponent = ComponentType<never>;
+
+export interface RouteRecord {
+  name: RouteName;
+  component: ScreenComponent;
+  options?: RouteOptions;
+}
+
+/** Reachable from both sides of the session: the PIN reset at log-in and the PIN change once signed in. */
+export const commonRoutes: RouteRecord[] = [
+  { name: 'YouFace', component: PlaceholderScreen, options: { title: 'CaputureYourFace' } },
+  { name: 'MinePIN', component: PlaceholderScreen, options: { title: 'ChangePIN' } },
+];
+
+export const publicRoutes: RouteRecord[] = [
+  { name: 'Login', component: RegisterScreen, options: { headerShown: false } },
+  { name: 'Sign', component: PlaceholderScreen, options: { title: 'Register' } },
+  { name: 'HumanFace', component: PlaceholderScreen, options: { title: 'CaptureYourFace' } },
+  { name: 'HumanImage', component: PlaceholderScreen, options: { title: 'FacePhoto' } },
+  { name: 'Face', component: PlaceholderScreen, options: { title: 'Caputureyourface' } },
+  { name: 'RePIN', component: PlaceholderScreen, options: { title: '' } },
+  { name: 'PIN', component: PlaceholderScreen, options: { title: '' } },
+  { name: 'Verifications', component: PlaceholderScreen, options: { title: 'KYCVerifications' } },
+  { name: 'CaptureID', component: PlaceholderScreen, options: { title: 'IDInformation' } },
+  { name: 'code', component: CodeScreen, options: { title: '' } },
+  { name: 'CheckPIN', component: PINScreen, options: { title: 'PIN Verification' } },
+  ...commonRoutes,
+];
+
+export const protectedRoutes: RouteRecord[] = [
+  { name: 'Main', component: PlaceholderScreen, options: { headerShown: false } },
+  { name: 'MobileVerification', component: PlaceholderScreen, options: { title: 'MobileVerification' } },
+  { name: 'MinePINx', component: PlaceholderScreen, options: { title: 'PIN Verification' } },
+  { name: 'MessageDetails', component: PlaceholderScreen, options: { title: 'MessageDetails' } },
+  { name: 'WalletDist', component: PlaceholderScreen, options: { title: 'OrderDetails' } },
+  { name: 'Staff', component: PlaceholderScreen, options: { title: 'Staff' } },
+  { name: 'TotalWater', component: PlaceholderScreen, options: { title: 'Wallet' } },
+  { name: 'Wallet', component: PlaceholderScreen, options: { title: 'Wallet' } },
+  { name: 'StaffDetails', component: PlaceholderScreen, options: { title: 'Details' } },
+  { name: 'AddStore', component: PlaceholderScreen, options: { title: 'AddStore' } },
+  { name: 'AddStaff', component: PlaceholderScreen, options: { title: 'Add Staff' } },
+  { name: 'StoreMana', component: PlaceholderScreen, options: { title: 'StoreManagement' } },
+  { name: 'Store', component: PlaceholderScreen, options: { title: 'Store' } },
+  { name: 'ClearAmount', component: PlaceholderScreen, options: { title: 'ClearAmount' } },
+  { name: 'PhoneCode', component: PlaceholderScreen, options: { title: '' } },
+  { name: 'BankDel', component: PlaceholderScreen, options: { title: 'UnlinkBankAccount' } },
+  { name: 'BankPIN', component: PlaceholderScreen, options: { title: '' } },
+  { name: 'BankCode', component: PlaceholderScreen, options: { title: 'MobileVerification' } },
+  { name: 'Tutorial', component: PlaceholderScreen, options: { title: 'ToviTutorials' } },
+  { name: 'Feedback', component: PlaceholderScreen, options: { title: 'Feedback' } },
+  { name: 'ShareApp', component: PlaceholderScreen, options: { title: 'ShareApp' } },
+  { name: 'AboutTovi', component: PlaceholderScreen, options: { title: 'AboutTovi' } },
+  { name: 'Settings', component: PlaceholderScreen, options: { title: 'PrivacyPolicy' } },
+  { name: 'NewNumber', component: PlaceholderScreen, options: { title: 'NewPhoneNumber' } },
+  { name: 'ChangeNumber', component: PlaceholderScreen, options: { title: 'ChangePhoneNumber' } },
+  { name: 'MessageList', component: PlaceholderScreen, options: { title: 'Message' } },
+  { name: 'Language', component: PlaceholderScreen, options: { title: 'LanguageTitle' } },
+  { name: 'Management', component: PlaceholderScreen, options: { title: 'PINManagement' } },
+  { name: 'Name', component: PlaceholderScreen, options: { title: 'ChangeName' } },
+  { name: 'Information', component: PlaceholderScreen, options: { title: 'PersonalInformation' } },
+  { name: 'TransferHome', component: PlaceholderScreen, options: { title: 'Transfer' } },
+  { name: 'Home', component: PlaceholderScreen, options: { headerShown: false } },
+  { name: 'CashOut', component: PlaceholderScreen, options: { title: 'CashOut' } },
+  { name: 'Receive', component: PlaceholderScreen, options: { title: 'CollectionQR' } },
+  { name: 'Remittance', component: PlaceholderScreen, options: { title: 'Remittance' } },
+  { name: 'TopUp', component: PlaceholderScreen, options: { title: 'TopUp' } },
+  { name: 'Cash', component: PlaceholderScreen, options: { title: 'CashIn' } },
+  { name: 'Banks', component: PlaceholderScreen, options: { title: 'MyBankAccounts' } },
+  { name: 'Result', component: PlaceholderScreen, options: { title: '' } },
+  { name: 'Account', component: PlaceholderScreen, options: { title: 'LinkBankAccount' } },
+  { name: 'ScanPayInfo', component: PlaceholderScreen, options: { title: 'Pay' } },
+  { name: 'ScanPay', component: PlaceholderScreen, options: { title: 'PaymentConfirmation' } },
+  { name: 'Scan', component: PlaceholderScreen, options: { title: 'Cashier' } },
+  { name: 'Limits', component: PlaceholderScreen, options: { title: 'LimitsAndFees' } },
+  ...commonRoutes,
+];
+
+/** Registered after either side's own list. */
+export const publicAllRoutes: RouteRecord[] = [
+  { name: 'Agreement', component: AgreementScreen, options: { title: '' } },
+  { name: 'Network', component: NetworkScreen, options: { title: 'Network' } },
+  { name: 'ReviewStatus', component: ReviewStatusScreen, options: { title: 'ReviewStatus' } },
+];
