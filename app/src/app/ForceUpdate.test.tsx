@@ -8,8 +8,8 @@ import { useAuth } from '../services/AuthProvider';
 import { showAlert } from '../services/showAlert';
 import { ForceUpdate } from './ForceUpdate';
 
-jest.mock('../services/api', () => ({ requireApi: { AppVersion: jest.fn() } }), { virtual: true });
-jest.mock('../services/AuthProvider', () => ({ useAuth: jest.fn() }), { virtual: true });
+jest.mock('../services/api', () => ({ requireApi: { AppVersion: jest.fn() } }));
+jest.mock('../services/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('../services/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0', applicationName: 'Tovi Test' }));
 

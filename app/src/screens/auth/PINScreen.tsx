@@ -81,6 +81,7 @@ export default function PINScreen({ route }: RootScreenProps<'CheckPIN'>) {
         />
       </View>
       <ComponButton
+        testID="pin-next"
         title={t('next')}
         disabled={!complete}
         onPress={() => void onNext()}

@@ -188,6 +188,7 @@ export default function RegisterScreen({ navigation }: RootScreenProps<'Login'>)
           </Text>
         </Pressable>
         <ComponButton
+          testID="login-next"
           title={t('next')}
           disabled={!accepted}
           loading={requesting}

@@ -7,7 +7,7 @@ import AgreementScreen, { openAgreementLink } from '../AgreementScreen';
 import ReviewStatusScreen from '../ReviewStatusScreen';
 import { screenProps } from './screenProps';
 
-jest.mock('../../../services/api', () => ({ requireApi: { GetSysConfig: jest.fn() } }), { virtual: true });
+jest.mock('../../../services/api', () => ({ requireApi: { GetSysConfig: jest.fn() } }));
 const mockLoading = { isLoading: false, showLoading: jest.fn(), hideLoading: jest.fn() };
 jest.mock('../../../services/LoadingProvider', () => ({ useLoading: () => mockLoading }));
 

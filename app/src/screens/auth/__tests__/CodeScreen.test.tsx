@@ -8,43 +8,23 @@ import { getUserInfrom } from '../../../store';
 import CodeScreen from '../CodeScreen';
 import { makeNavigation, screenProps, type FakeNavigation } from './screenProps';
 
-jest.mock(
-  '../../../services/api',
-  () => ({ requireApi: { CheckRegisterStatus: jest.fn(), GetVerifyCode: jest.fn() } }),
-  { virtual: true },
-);
+jest.mock('../../../services/api', () => ({
+  requireApi: { CheckRegisterStatus: jest.fn(), GetVerifyCode: jest.fn() },
+}));
 const mockBuild = { isProd: false };
-jest.mock(
-  '../../../services/buildFlags',
-  () => ({
-    get isProd() {
-      return mockBuild.isProd;
-    },
-  }),
-  { virtual: true },
-);
-jest.mock(
-  '../../../services/constants',
-  () => ({ clientTypeConstant: { MERCHANT: 2 }, pinManagementConstant: { RESET_PIN: 3 } }),
-  { virtual: true },
-);
-jest.mock(
-  '../../../services/textHelpers',
-  () => ({ formatPhone: (phone: string) => `0${phone.slice(0, 1)}******${phone.slice(-3)}` }),
-  { virtual: true },
-);
+jest.mock('../../../services/buildFlags', () => ({
+  get isProd() {
+    return mockBuild.isProd;
+  },
+}));
 const mockWrites: [string, string][] = [];
 const mockDispatch = jest.fn(async () => {
   mockWrites.push(['<getUserInfrom settled>', '']);
 });
-jest.mock(
-  '../../../store',
-  () => ({
-    getUserInfrom: jest.fn(() => ({ type: 'common/getUserInfrom' })),
-    useAppDispatch: () => mockDispatch,
-  }),
-  { virtual: true },
-);
+jest.mock('../../../store', () => ({
+  getUserInfrom: jest.fn(() => ({ type: 'common/getUserInfrom' })),
+  useAppDispatch: () => mockDispatch,
+}));
 jest.mock('../../../services/storage', () => ({
   setItem: jest.fn(async (key: string, value: string) => {
     mockWrites.push([key, value]);

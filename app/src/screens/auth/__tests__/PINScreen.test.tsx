@@ -7,19 +7,15 @@ import { showToast } from '../../../services/toastUtil';
 import PINScreen from '../PINScreen';
 import { screenProps } from './screenProps';
 
-jest.mock('../../../services/api', () => ({ requireApi: { MerchantLogin: jest.fn() } }), { virtual: true });
-jest.mock('../../../services/crypto', () => ({ RsaEncrypt: jest.fn() }), { virtual: true });
+jest.mock('../../../services/api', () => ({ requireApi: { MerchantLogin: jest.fn() } }));
+jest.mock('../../../services/crypto', () => ({ RsaEncrypt: jest.fn() }));
 const mockEvents: string[] = [];
 const mockLogin = jest.fn(async (token: string) => {
   mockEvents.push(`login ${token}`);
 });
-jest.mock(
-  '../../../services/AuthProvider',
-  () => ({ useAuth: () => ({ isLoggedIn: false, login: mockLogin }) }),
-  {
-    virtual: true,
-  },
-);
+jest.mock('../../../services/AuthProvider', () => ({
+  useAuth: () => ({ isLoggedIn: false, login: mockLogin }),
+}));
 jest.mock('../../../services/storage', () => ({
   setItem: jest.fn(async (key: string, value: string) => {
     mockEvents.push(`store ${key}=${value}`);
@@ -29,36 +25,6 @@ jest.mock('../../../services/storage', () => ({
 jest.mock('../../../services/toastUtil', () => ({ showToast: jest.fn() }));
 const mockLoading = { isLoading: false, showLoading: jest.fn(), hideLoading: jest.fn() };
 jest.mock('../../../services/LoadingProvider', () => ({ useLoading: () => mockLoading }));
-jest.mock(
-  '../../../components/ComponButton',
-  () => {
-    const { createElement } = jest.requireActual<typeof import('react')>('react');
-    const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
-    return {
-      ComponButton: ({
-        title,
-        disabled,
-        onPress,
-      }: {
-        title: string;
-        disabled?: boolean;
-        onPress?: () => void;
-      }) =>
-        createElement(
-          Pressable,
-          {
-            accessibilityRole: 'button',
-            disabled,
-            accessibilityState: { disabled: Boolean(disabled) },
-            onPress,
-          },
-          createElement(Text, null, title),
-        ),
-    };
-  },
-  { virtual: true },
-);
-
 const merchantLogin = requireApi.MerchantLogin as jest.Mock;
 const rsaEncrypt = RsaEncrypt as jest.Mock;
 const toast = showToast as jest.Mock;
@@ -132,7 +98,10 @@ describe('PINScreen', () => {
     merchantLogin.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     renderPinScreen();
     typePin(PIN);
-    await pressNext();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Next'));
+      fireEvent.press(screen.getByText('Next'));
+    });
     await pressNext();
     await act(async () => answer({ code: 0, msg: '', data: { token: 'session-token' } }));
     await pressNext();

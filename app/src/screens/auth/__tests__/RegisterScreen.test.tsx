@@ -4,25 +4,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { i18nInstance, initI18next } from '../../../i18n';
 import { requireApi } from '../../../services/api';
 import { showAlert } from '../../../services/showAlert';
-import { showToast } from '../../../services/toastUtil';
 import RegisterScreen from '../RegisterScreen';
 import { makeNavigation, screenProps } from './screenProps';
 
-jest.mock(
-  '../../../services/api',
-  () => ({ requireApi: { CustomerAccountHandleMobilPhone: jest.fn(), GetVerifyCode: jest.fn() } }),
-  { virtual: true },
-);
+jest.mock('../../../services/api', () => ({
+  requireApi: { CustomerAccountHandleMobilPhone: jest.fn(), GetVerifyCode: jest.fn() },
+}));
 const mockBuild = { isProd: false };
-jest.mock(
-  '../../../services/buildFlags',
-  () => ({
-    get isProd() {
-      return mockBuild.isProd;
-    },
-  }),
-  { virtual: true },
-);
+jest.mock('../../../services/buildFlags', () => ({
+  get isProd() {
+    return mockBuild.isProd;
+  },
+}));
 const mockStore = new Map<string, string>();
 const mockEvents: string[] = [];
 jest.mock('../../../services/storage', () => ({
@@ -37,58 +30,6 @@ jest.mock('../../../services/toastUtil', () => ({
 }));
 const mockLoading = { isLoading: false, showLoading: jest.fn(), hideLoading: jest.fn() };
 jest.mock('../../../services/LoadingProvider', () => ({ useLoading: () => mockLoading }));
-jest.mock(
-  '../../../components/ComponButton',
-  () => {
-    const { createElement } = jest.requireActual<typeof import('react')>('react');
-    const { ActivityIndicator, Pressable, Text } =
-      jest.requireActual<typeof import('react-native')>('react-native');
-    return {
-      ComponButton: (props: { title: string; disabled?: boolean; loading?: boolean; onPress?: () => void }) =>
-        createElement(
-          Pressable,
-          {
-            accessibilityRole: 'button',
-            disabled: props.disabled,
-            accessibilityState: { disabled: Boolean(props.disabled), busy: Boolean(props.loading) },
-            onPress: props.onPress,
-          },
-          props.loading ? createElement(ActivityIndicator, { testID: 'next-spinner' }) : null,
-          createElement(Text, null, props.title),
-        ),
-    };
-  },
-  { virtual: true },
-);
-jest.mock(
-  '../../../components/ComponNumberInput',
-  () => {
-    const { createElement } = jest.requireActual<typeof import('react')>('react');
-    const { TextInput, View } = jest.requireActual<typeof import('react-native')>('react-native');
-    return {
-      ComponNumberInput: (props: {
-        value?: string;
-        placeholder?: string;
-        editable?: boolean;
-        onChangeText?: (text: string) => void;
-        leftIcon?: unknown;
-      }) =>
-        createElement(
-          View,
-          null,
-          props.leftIcon,
-          createElement(TextInput, {
-            value: props.value,
-            placeholder: props.placeholder,
-            editable: props.editable,
-            onChangeText: props.onChangeText,
-          }),
-        ),
-    };
-  },
-  { virtual: true },
-);
-
 const handleMobilPhone = requireApi.CustomerAccountHandleMobilPhone as jest.Mock;
 const getVerifyCode = requireApi.GetVerifyCode as jest.Mock;
 const alert = showAlert as jest.Mock;
@@ -125,7 +66,7 @@ async function renderLogin() {
 }
 
 const numberField = () => screen.getByPlaceholderText('Number');
-const next = () => screen.getByRole('button', { name: 'Next' });
+const next = () => screen.getByTestId('login-next');
 
 async function tickAndPressNext() {
   fireEvent.press(screen.getByTestId('agreement-row'));
@@ -213,23 +154,24 @@ describe('RegisterScreen code request', () => {
     await tickAndPressNext();
     expect(getVerifyCode).toHaveBeenCalledTimes(1);
     expect(mockLoading.hideLoading).toHaveBeenCalled();
-    expect(screen.getByTestId('next-spinner')).toBeTruthy();
+    expect(screen.getByTestId('login-next-loading')).toBeTruthy();
 
     await act(async () => answer({ code: 0, msg: '', data: '' }));
-    expect(screen.queryByTestId('next-spinner')).toBeNull();
+    expect(screen.queryByTestId('login-next-loading')).toBeNull();
     expect(mockEvents).toEqual(['navigate code {"phone":""}']);
   });
 
-  it('ignores Next while a code request runs', async () => {
+  it('sends one number check and one code request for a quick double tap', async () => {
     let answer: (value: unknown) => void = () => {};
     handleMobilPhone.mockResolvedValue({ code: 0, msg: '', data: null });
     getVerifyCode.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const navigation = await renderLogin();
-    await tickAndPressNext();
+    fireEvent.press(screen.getByTestId('agreement-row'));
     await act(async () => {
       fireEvent.press(next());
       fireEvent.press(next());
     });
+    expect(next()).toBeDisabled();
     await act(async () => answer({ code: 0, msg: '', data: null }));
     expect(handleMobilPhone).toHaveBeenCalledTimes(1);
     expect(getVerifyCode).toHaveBeenCalledTimes(1);
@@ -281,7 +223,7 @@ describe('RegisterScreen language switch', () => {
     expect(screen.getByText('အကောင့်ဝင်ရန် (သို့) စာရင်းသွင်းရန်')).toBeTruthy();
     expect(screen.getByText('မြန်မာ')).toBeTruthy();
     expect(screen.getByDisplayValue('မြန်မာ')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'ရှေ့ဆက်ရန်' })).toBeTruthy();
+    expect(screen.getByText('ရှေ့ဆက်ရန်')).toBeTruthy();
 
     await act(async () => {
       fireEvent.press(screen.getByTestId('language-switch'));
