@@ -153,18 +153,16 @@ export async function seedDemoData(
         link: '',
       })),
     ]);
-    await tx
-      .insert(systemTexts)
-      .values(
-        Object.entries(legalTexts).flatMap(([textKey, byLanguage]) =>
-          Object.entries(byLanguage).map(([language, content]) => ({
-            type: 'merchant',
-            textKey,
-            language,
-            content,
-          })),
-        ),
-      );
+    await tx.insert(systemTexts).values(
+      Object.entries(legalTexts).flatMap(([textKey, byLanguage]) =>
+        Object.entries(byLanguage).map(([language, content]) => ({
+          type: 'merchant',
+          textKey,
+          language,
+          content,
+        })),
+      ),
+    );
     await tx.insert(appVersions).values({ appType: merchantAppType, minVersion: demoMinimumVersion });
   });
   return { ...demoPhones, pin };

@@ -48,3 +48,8 @@ export async function lookupSession(db: Db, token: string, now: Date): Promise<S
 export async function revokeSession(db: Db, sessionId: number, now: Date): Promise<void> {
   await db.update(sessions).set({ revokedAt: now }).where(eq(sessions.id, sessionId));
 }
+
+/** Log-out: the token is forgotten, so it reads as unknown (401) from then on. */
+export async function endSession(db: Db, sessionId: number): Promise<void> {
+  await db.delete(sessions).where(eq(sessions.id, sessionId));
+}

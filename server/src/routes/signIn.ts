@@ -1,6 +1,6 @@
 import { clientTypeConstant, responseCode } from '@tovividozir/contract';
 import { z } from 'zod';
-import { revokeSession } from '../domain/sessions';
+import { endSession } from '../domain/sessions';
 import { acceptPhone, checkRegistration, logIn, requestSignInCode } from '../domain/signIn';
 import { smsCodeRules, withdrawCode } from '../domain/smsCodes';
 import { localize, smsCodeText } from '../i18n/messages';
@@ -77,7 +77,7 @@ export function registerSignInRoutes(app: App, ctx: ServerContext): void {
     ...routeOf('Logout'),
     config: { access: 'sessionOrApplicant' },
     handler: async (request, reply) => {
-      if (request.session) await revokeSession(ctx.db, request.session.id, ctx.now());
+      if (request.session) await endSession(ctx.db, request.session.id);
       return reply.send(okBody(null));
     },
   });

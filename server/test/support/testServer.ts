@@ -1,0 +1,173 @@
+import { constants, generateKeyPairSync, publicEncrypt } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { endpoints, type EndpointName } from '@tovividozir/contract';
+import pino from 'pino';
+import { buildApp } from '../../src/app';
+import { loadSettings, type Settings } from '../../src/config';
+import { createContext } from '../../src/context';
+import { seedDemoData, type DemoCredentials } from '../../src/demo/seed';
+import type { App } from '../../src/http/types';
+import type { Keys } from '../../src/keys';
+import { loggerOptions } from '../../src/logger';
+import type { SmsSender } from '../../src/sms/sender';
+import { openTestDatabase } from './database';
+
+let sharedKeys: Keys | undefined;
+
+/** One key pair per test file: generating 2048-bit keys is slow enough to matter. */
+export function testKeys(): Keys {
+  if (!sharedKeys) {
+    const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+    sharedKeys = {
+      rsaPrivateKeyPem: privateKey.export({ type: 'pkcs8', format: 'pem' }).toString(),
+      rsaPublicKeyPem: publicKey.export({ type: 'spki', format: 'pem' }).toString(),
+      aesKey: 'TestAesKey123456',
+      aesIvChar: 'T',
+    };
+  }
+  return sharedKeys;
+}
+
+/** What the app sends as `payPin`: RSA-OAEP (SHA-256) under the server's public key, Base64. */
+export function encryptPin(publicKeyPem: string, pin: string): string {
+  return publicEncrypt(
+    { key: publicKeyPem, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' },
+    Buffer.from(pin, 'utf8'),
+  ).toString('base64');
+}
+
+export interface CallOptions {
+  token?: string;
+  language?: string;
+  idempotencyKey?: string;
+  remoteAddress?: string;
+}
+
+export interface Envelope {
+  code: number;
+  msg: string;
+  data: unknown;
+}
+
+export interface TestServer {
+  app: App;
+  keys: Keys;
+  settings: Settings;
+  demo: DemoCredentials;
+  sentSms: { phone: string; text: string }[];
+  logLines: string[];
+  advance(ms: number): void;
+  call(name: EndpointName, arg?: unknown, options?: CallOptions): Promise<Envelope>;
+  close(): Promise<void>;
+}
+
+export const demoPin = '246810';
+
+/** Builds the request the app's API object would send for a method of the table. */
+function requestOf(name: EndpointName, arg: unknown) {
+  const spec = endpoints[name];
+  const fields = (arg ?? {}) as Record<string, string | number>;
+  switch (spec.arg) {
+    case 'query':
+      return {
+        method: spec.method,
+        url: spec.path,
+        query: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
+      };
+    case 'none':
+      return spec.method === 'GET'
+        ? { method: spec.method, url: spec.path }
+        : { method: spec.method, url: spec.path, payload: {} };
+    case 'bodyClientTypeFirst':
+      return { method: spec.method, url: spec.path, payload: { clientType: 2, ...fields } };
+    case 'pathId':
+      return { method: spec.method, url: `${spec.path}${String(arg)}` };
+    case 'createCodePath':
+      return {
+        method: spec.method,
+        url: `${spec.path}?content=${String(fields.content ?? '')}&barCodeWord=`,
+      };
+    default:
+      return { method: spec.method, url: spec.path, payload: fields };
+  }
+}
+
+export async function startTestServer(options: { production?: boolean } = {}): Promise<TestServer> {
+  const database = await openTestDatabase();
+  const workDir = mkdtempSync(path.join(tmpdir(), 'tvz-test-'));
+  const settings: Settings = {
+    ...loadSettings({
+      DATA_DIR: 'memory',
+      KEYS_DIR: path.join(workDir, 'keys'),
+      UPLOAD_DIR: path.join(workDir, 'uploads'),
+      PUBLIC_BASE_URL: 'http://files.test',
+    }),
+    production: options.production ?? false,
+  };
+  const keys = testKeys();
+  let clock = new Date('2026-03-01T03:00:00.000Z').getTime();
+  const sentSms: { phone: string; text: string }[] = [];
+  const sms: SmsSender = {
+    delivers: true,
+    async send(phone, text) {
+      sentSms.push({ phone, text });
+    },
+  };
+  const logLines: string[] = [];
+  const logger = pino(loggerOptions('info'), { write: (line: string) => void logLines.push(line) });
+  const demo = await seedDemoData(database.db, {
+    pin: demoPin,
+    uploadDir: settings.uploadDir,
+    publicBaseUrl: settings.publicBaseUrl,
+  });
+  const ctx = createContext({ db: database.db, settings, keys, sms, now: () => new Date(clock) });
+  const app = await buildApp(ctx, logger);
+  await app.ready();
+  return {
+    app,
+    keys,
+    settings,
+    demo,
+    sentSms,
+    logLines,
+    advance: (ms) => {
+      clock += ms;
+    },
+    async call(name, arg, callOptions = {}) {
+      const headers: Record<string, string> = {};
+      if (callOptions.token) headers.satoken = `Bearer ${callOptions.token}`;
+      if (callOptions.language) headers.language = callOptions.language;
+      if (callOptions.idempotencyKey) headers['idempotency-key'] = callOptions.idempotencyKey;
+      const response = await app.inject({
+        ...requestOf(name, arg),
+        headers,
+        remoteAddress: callOptions.remoteAddress ?? '127.0.0.1',
+      });
+      return response.json<Envelope>();
+    },
+    async close() {
+      await app.close();
+      await database.close();
+      rmSync(workDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * Asks for a code and returns it (a non-production server hands it back in `data`). The clock first moves
+ * past the resend wait, so a test may ask for several codes for one phone.
+ */
+export async function requestCode(server: TestServer, phone: string): Promise<string> {
+  server.advance(61_000);
+  const answer = await server.call('GetVerifyCode', { phone });
+  if (answer.code !== 0 || typeof answer.data !== 'string')
+    throw new Error(`No code for ${phone}: ${answer.msg}`);
+  return answer.data;
+}
+
+/** A code that is certainly not the right one. */
+export function otherCode(code: string): string {
+  return code === '000000' ? '111111' : '000000';
+}
