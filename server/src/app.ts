@@ -37,6 +37,8 @@ export async function buildApp(
     allowedHeaders: ['content-type', 'accept', 'satoken', 'language', 'idempotency-key'],
   });
   await app.register(multipart, {
+    // Keep the name as sent, so a name with folders in it is refused instead of quietly cut down.
+    preservePath: true,
     limits: { fileSize: uploadRules.maxBytes, files: 1, parts: 5, fields: 4, fieldSize: 1024 },
   });
 

@@ -8,6 +8,7 @@ import { buildApp } from '../../src/app';
 import { loadSettings, type Settings } from '../../src/config';
 import { createContext } from '../../src/context';
 import { seedDemoData, type DemoCredentials } from '../../src/demo/seed';
+import type { Db } from '../../src/db/client';
 import type { App } from '../../src/http/types';
 import type { Keys } from '../../src/keys';
 import { loggerOptions } from '../../src/logger';
@@ -53,6 +54,7 @@ export interface Envelope {
 
 export interface TestServer {
   app: App;
+  db: Db;
   keys: Keys;
   settings: Settings;
   demo: DemoCredentials;
@@ -127,6 +129,7 @@ export async function startTestServer(options: { production?: boolean } = {}): P
   await app.ready();
   return {
     app,
+    db: database.db,
     keys,
     settings,
     demo,

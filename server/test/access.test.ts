@@ -1,0 +1,178 @@
+import { endpointNames, endpoints, type EndpointName } from '@tovividozir/contract';
+import { eq } from 'drizzle-orm';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sessions, users } from '../src/db/schema';
+import { revokeSession, sessionLifetimeMs } from '../src/domain/sessions';
+import { refusals } from '../src/i18n/messages';
+import { demoPin, encryptPin, requestCode, startTestServer, type TestServer } from './support/testServer';
+
+const built: EndpointName[] = [
+  'MerchantLogin',
+  'GetVerifyCode',
+  'CheckRegisterStatus',
+  'GetCustomerMsg',
+  'Logout',
+  'EditCustomer',
+  'GetSysConfig',
+  'ConfigSetGetAdvertisement',
+  'AppVersion',
+  'CustomerAccountHandleMobilPhone',
+];
+
+describe('sessions and access', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+
+  async function logIn(phone = server.demo.adminPhone): Promise<string> {
+    const code = await requestCode(server, phone);
+    const payPin = encryptPin(server.keys.rsaPublicKeyPem, demoPin);
+    return ((await server.call('MerchantLogin', { phone, code, payPin })).data as { token: string }).token;
+  }
+
+  it.each([
+    { name: 'no header', headers: {}, code: 401 },
+    {
+      name: 'an unknown token',
+      headers: { satoken: 'Bearer AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA' },
+      code: 401,
+    },
+    {
+      name: 'a token without "Bearer "',
+      headers: { satoken: 'AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA' },
+      code: 401,
+    },
+  ])('answers $name with body code $code', async ({ headers, code }) => {
+    const response = await server.app.inject({ method: 'GET', url: '/merchantStaff/get-staff-msg', headers });
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toMatchObject({ code, data: null });
+  });
+
+  it('ends an expired session with 402 and a revoked one with 403', async () => {
+    const expiring = await logIn();
+    const revoked = await logIn(server.demo.staffPhone);
+    const [staff] = await server.db.select().from(users).where(eq(users.phone, server.demo.staffPhone));
+    const staffSessions = await server.db
+      .select()
+      .from(sessions)
+      .where(eq(sessions.userId, staff?.id ?? -1));
+    expect(staffSessions).toHaveLength(1);
+    for (const session of staffSessions) await revokeSession(server.db, session.id, new Date());
+    expect((await server.call('GetCustomerMsg', undefined, { token: revoked })).code).toBe(403);
+
+    expect((await server.call('GetCustomerMsg', undefined, { token: expiring })).code).toBe(0);
+    server.advance(sessionLifetimeMs.full + 1);
+    expect((await server.call('GetCustomerMsg', undefined, { token: expiring })).code).toBe(402);
+    const publicCall = await server.call('GetSysConfig', { type: 'merchant' }, { token: expiring });
+    expect(publicCall.code).toBe(0);
+  });
+
+  it('answers every endpoint not built yet with a refusal that keeps the session', async () => {
+    const token = await logIn();
+    const waiting = endpointNames.filter((name) => !built.includes(name));
+    expect(waiting).toHaveLength(endpointNames.length - built.length);
+    for (const name of waiting) {
+      const arg = endpoints[name].arg === 'pathId' ? 42 : { content: 'abc' };
+      const answer = await server.call(name, arg, { token });
+      expect(answer, name).toEqual({
+        code: refusals.notAvailable.code,
+        msg: refusals.notAvailable.en,
+        data: null,
+      });
+    }
+    expect((await server.call('GetCustomerMsg', undefined, { token })).code).toBe(0);
+  });
+
+  it.each([
+    { language: 'en', key: 'merchantAgreement', starts: '<h2>Merchant Agreement</h2>' },
+    { language: 'my', key: 'merchantAgreement', starts: '<h2>ကုန်သည် သဘောတူညီချက်</h2>' },
+    { language: 'en', key: 'merchantPrivacyPolicy', starts: '<h2>Privacy Policy</h2>' },
+    { language: 'my', key: 'merchantPrivacyPolicy', starts: '<h2>ကိုယ်ရေးအချက်အလက် မူဝါဒ</h2>' },
+    { language: 'de', key: 'merchantPrivacyPolicy', starts: '<h2>Privacy Policy</h2>' },
+  ])('gives the $key text in $language', async ({ language, key, starts }) => {
+    const answer = await server.call('GetSysConfig', { type: 'merchant' }, { language });
+    expect(answer.code).toBe(0);
+    expect((answer.data as Record<string, string>)[key]?.startsWith(starts)).toBe(true);
+  });
+
+  it.each([
+    { name: 'GetSysConfig', arg: { type: 'customer' }, code: 1019 },
+    { name: 'AppVersion', arg: { appType: 'otherApp' }, code: 1020 },
+    { name: 'GetSysConfig', arg: {}, code: 1001 },
+    { name: 'ConfigSetGetAdvertisement', arg: {}, code: 1001 },
+  ] as const)('refuses $name with $arg', async ({ name, arg, code }) => {
+    expect((await server.call(name, arg)).code).toBe(code);
+  });
+
+  it('lists configuration groups in order and the minimum app version', async () => {
+    const types = await server.call('ConfigSetGetAdvertisement', { groupKey: 'businessType' });
+    expect((types.data as { name: string }[]).map((item) => item.name)).toEqual([
+      'Retail',
+      'Restaurant & Cafe',
+      'Grocery',
+      'Pharmacy',
+      'Electronics',
+      'Services',
+    ]);
+    const banners = await server.call('ConfigSetGetAdvertisement', { groupKey: 'merchantAssistance' });
+    const first = (banners.data as { value: string }[])[0];
+    expect(first?.value).toMatch(/^http:\/\/files\.test\/uploads\/[0-9a-f]{32}\.png$/);
+    const served = await server.app.inject({ method: 'GET', url: new URL(first?.value ?? '').pathname });
+    expect(served.headers['content-type']).toBe('image/png');
+    expect(await server.call('ConfigSetGetAdvertisement', { groupKey: 'nothing' })).toEqual({
+      code: 0,
+      msg: '',
+      data: [],
+    });
+    expect(await server.call('AppVersion', { appType: 'merchantAppVersion' })).toMatchObject({
+      code: 0,
+      data: '1.0.0',
+    });
+  });
+
+  it.each([
+    { origin: 'http://127.0.0.1:8081', allowed: true },
+    { origin: 'http://localhost:19006', allowed: true },
+    { origin: 'https://evil.example', allowed: false },
+  ])('answers CORS for $origin: $allowed', async ({ origin, allowed }) => {
+    const response = await server.app.inject({
+      method: 'OPTIONS',
+      url: '/checkLogin',
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'satoken',
+      },
+    });
+    expect(response.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+  });
+});
+
+describe('a production server', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ production: true });
+  });
+  afterAll(() => server.close());
+
+  it('sends the code by SMS only, never in the answer', async () => {
+    const phone = server.demo.adminPhone;
+    const answer = await server.call('GetVerifyCode', { phone });
+    expect(answer).toEqual({ code: 0, msg: '', data: null });
+    const sms = server.sentSms.at(-1);
+    expect(sms?.phone).toBe(phone);
+    const code = sms?.text.match(/\b(\d{6})\b/)?.[1] ?? '';
+    expect((await server.call('CheckRegisterStatus', { phone, code, clientType: 2 })).code).toBe(0);
+  });
+
+  it('answers no other origin with CORS', async () => {
+    const response = await server.app.inject({
+      method: 'OPTIONS',
+      url: '/checkLogin',
+      headers: { origin: 'http://127.0.0.1:8081', 'access-control-request-method': 'POST' },
+    });
+    expect(response.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});

@@ -1,0 +1,151 @@
+import { constants, publicEncrypt } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import pino from 'pino';
+import { afterAll, describe, expect, it } from 'vitest';
+import { loadSettings, SettingsError } from '../src/config';
+import { normalizePhone } from '../src/domain/phone';
+import { ensureDevKeys } from '../src/keys';
+import { loggerOptions } from '../src/logger';
+import { decryptRsaOaep } from '../src/security/rsa';
+import { encryptPin, testKeys } from './support/testServer';
+
+describe('settings', () => {
+  it('takes the defaults and the loopback address', () => {
+    const settings = loadSettings({});
+    expect(settings).toMatchObject({ port: 8080, host: '127.0.0.1', production: false });
+    expect(settings.publicBaseUrl).toBe('http://127.0.0.1:8080');
+    expect(settings.dataDir).toMatch(/\.data\/pglite$/);
+  });
+
+  it.each([
+    { env: { PORT: 'eighty' }, names: ['PORT'] },
+    { env: { PORT: '70000' }, names: ['PORT'] },
+    { env: { DEMO_PIN: '12345' }, names: ['DEMO_PIN'] },
+    { env: { DATABASE_URL: 'not a url' }, names: ['DATABASE_URL'] },
+    { env: { PRODUCTION: 'yes' }, names: ['PRODUCTION'] },
+    {
+      env: { PRODUCTION: '1', DATABASE_URL: 'postgres://db/x' },
+      names: ['RSA_PRIVATE_KEY', 'AES_KEY', 'AES_IV_CHAR', 'SMS_GATEWAY_URL', 'SMS_GATEWAY_TOKEN'],
+    },
+  ])('refuses $env, naming the variables but not their values', ({ env, names }) => {
+    let error: unknown;
+    try {
+      loadSettings(env);
+    } catch (caught) {
+      error = caught;
+    }
+    expect(error).toBeInstanceOf(SettingsError);
+    const message = (error as Error).message;
+    for (const name of names) expect(message).toContain(name);
+    for (const value of Object.values(env)) if (value.length > 3) expect(message).not.toContain(value);
+  });
+});
+
+describe('keys', () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'tvz-keys-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('generates development keys once and hands the public half to the app build', () => {
+    const first = ensureDevKeys(dir);
+    expect(first.created).toBe(true);
+    expect(first.keys.aesKey).toMatch(/^[A-Za-z0-9]{16}$/);
+    expect(first.keys.aesIvChar).toMatch(/^[A-Za-z0-9]$/);
+    expect(statSync(path.join(dir, 'rsa-private.pem')).mode & 0o077).toBe(0);
+
+    const appEnv = readFileSync(path.join(dir, 'app.env'), 'utf8');
+    const line = appEnv.split('\n').find((l) => l.startsWith('EXPO_PUBLIC_RSA_PUBLIC_KEY='));
+    const pem = (line ?? '').slice('EXPO_PUBLIC_RSA_PUBLIC_KEY='.length).replace(/\\n/g, '\n');
+    expect(appEnv).toContain(`EXPO_PUBLIC_AES_KEY=${first.keys.aesKey}\n`);
+    expect(appEnv).not.toContain('PRIVATE');
+    expect(decryptRsaOaep(first.keys.rsaPrivateKeyPem, encryptPin(pem, '123456'))).toBe('123456');
+
+    const second = ensureDevKeys(dir);
+    expect(second.created).toBe(false);
+    expect(second.keys).toEqual(first.keys);
+  });
+});
+
+describe('decryptRsaOaep', () => {
+  const keys = testKeys();
+
+  it('opens what the app encrypts, line breaks in the Base64 included', () => {
+    const cipher = encryptPin(keys.rsaPublicKeyPem, '802731');
+    expect(decryptRsaOaep(keys.rsaPrivateKeyPem, cipher)).toBe('802731');
+    expect(decryptRsaOaep(keys.rsaPrivateKeyPem, cipher.replace(/(.{64})/g, '$1\n'))).toBe('802731');
+  });
+
+  it.each([
+    { name: 'empty text', cipher: () => '' },
+    { name: 'not Base64', cipher: () => 'this is not base64!' },
+    { name: 'PKCS#1 v1.5 padding', cipher: () => pkcs1(keys.rsaPublicKeyPem) },
+    { name: 'a flipped byte', cipher: () => flipped(encryptPin(keys.rsaPublicKeyPem, '802731')) },
+  ])('throws on $name', ({ cipher }) => {
+    expect(() => decryptRsaOaep(keys.rsaPrivateKeyPem, cipher())).toThrow();
+  });
+
+  function pkcs1(publicKeyPem: string): string {
+    return publicEncrypt(
+      { key: publicKeyPem, padding: constants.RSA_PKCS1_PADDING },
+      Buffer.from('802731'),
+    ).toString('base64');
+  }
+
+  function flipped(cipher: string): string {
+    const bytes = Buffer.from(cipher, 'base64');
+    bytes[0] = (bytes[0] ?? 0) ^ 0x01;
+    return bytes.toString('base64');
+  }
+});
+
+describe('phone numbers', () => {
+  it.each([
+    ['9250000101', '9250000101'],
+    ['09250000101', '9250000101'],
+    ['+959250000101', '9250000101'],
+    ['00959250000101', '9250000101'],
+    [' 9250000101 ', '9250000101'],
+    ['925000', null],
+    ['8250000101', null],
+    ['9250000101x', null],
+    ['', null],
+  ])('reads "%s" as %s', (input, expected) => {
+    expect(normalizePhone(input)).toBe(expected);
+  });
+});
+
+describe('log redaction', () => {
+  it('hides tokens, PINs, codes, card numbers and keys', () => {
+    const lines: string[] = [];
+    const log = pino(loggerOptions('info'), { write: (line: string) => void lines.push(line) });
+    log.info(
+      {
+        satoken: 'Bearer tok-123',
+        token: 'tok-456',
+        payPin: 'cipher-1',
+        body: { code: '482913', newPayPin: 'cipher-2', cardNo: '6222020202020202' },
+        headers: { satoken: 'Bearer tok-789', 'idempotency-key': 'idem-key-1' },
+        privateKey: 'PRIVATE-KEY-TEXT',
+        code: '551177',
+      },
+      'something happened',
+    );
+    const text = lines.join('');
+    for (const secret of [
+      'tok-123',
+      'tok-456',
+      'cipher-1',
+      '482913',
+      'cipher-2',
+      '6222020202020202',
+      'tok-789',
+      'idem-key-1',
+      'PRIVATE-KEY-TEXT',
+      '551177',
+    ]) {
+      expect(text).not.toContain(secret);
+    }
+    expect(text).toContain('something happened');
+  });
+});
