@@ -1,11 +1,105 @@
-import { Text, View } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { AlertHost } from '../components/AlertHost';
+import { initI18next } from '../i18n';
+import { AuthProvider } from '../services/AuthProvider';
+import { store } from '../store';
+import { AppNavigator } from './AppNavigator';
+import { colors } from './colors';
+import { prepareDevice, requestPermissions } from './deviceSetup';
+import { ForceUpdate } from './ForceUpdate';
+import { LoadingScreen } from './LoadingScreen';
+import { ThemeProvider } from './ThemeProvider';
 
 export const appNameRecord = { name: 'ToviVidozir', displayName: 'ToviVidozir' } as const;
 
-export default function App() {
+SplashScreen.preventAutoHideAsync().catch(() => {
+  // The splash may already be gone (web, tests); hiding it later is then a no-op.
+});
+
+type Phase = 'loading' | 'ready' | 'failed';
+
+function SetupFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <View>
-      <Text>ToviVidozir</Text>
+    <View style={styles.failed} testID="setup-failed">
+      <Text style={styles.failedText}>The app could not start.</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryText}>Retry</Text>
+      </Pressable>
     </View>
   );
 }
+
+export default function App() {
+  const [phase, setPhase] = useState<Phase>('loading');
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    prepareDevice();
+    void requestPermissions();
+  }, []);
+
+  useEffect(() => {
+    let current = true;
+    initI18next().then(
+      () => {
+        if (current) setPhase('ready');
+      },
+      (error: unknown) => {
+        console.log('Failed to initialize i18n:', error);
+        if (current) setPhase('failed');
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [attempt]);
+
+  const retry = () => {
+    setPhase('loading');
+    setAttempt((count) => count + 1);
+  };
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      {/* The toast host draws a safe-area view of its own, so it needs a provider above it. */}
+      <SafeAreaProvider>
+        {phase === 'ready' ? (
+          <KeyboardProvider>
+            <Provider store={store}>
+              <RootSiblingParent>
+                <ThemeProvider>
+                  <AuthProvider>
+                    <ForceUpdate>
+                      <AppNavigator />
+                    </ForceUpdate>
+                  </AuthProvider>
+                </ThemeProvider>
+              </RootSiblingParent>
+            </Provider>
+          </KeyboardProvider>
+        ) : phase === 'failed' ? (
+          <SetupFailed onRetry={retry} />
+        ) : (
+          <LoadingScreen />
+        )}
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failedText: { fontSize: 16, color: '#000', marginBottom: 16, textAlign: 'center' },
+  retry: { backgroundColor: colors.brand, borderRadius: 12, paddingVertical: 12, paddingHorizontal: 32 },
+  retryText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+});

@@ -58,8 +58,8 @@ export const network = {
 
 let auth: AuthContextValue | undefined;
 
-function AuthProbe() {
-  auth = useContext(AuthContext);
+function AuthProbe({ onValue }: { onValue: (value: AuthContextValue) => void }) {
+  onValue(useContext(AuthContext));
   return null;
 }
 
@@ -74,7 +74,9 @@ export function showOnly(name: keyof RootStackParamList): void {
 }
 
 export function stackNames(): string[] {
-  return navigationRef.isReady() ? navigationRef.getRootState().routes.map((route) => route.name) : [];
+  return navigationRef.isReady()
+    ? (navigationRef.getRootState()?.routes ?? []).map((route) => route.name)
+    : [];
 }
 
 export function visibleRoute(): string | undefined {
@@ -103,7 +105,7 @@ export async function renderFrame(stored: Record<string, string> = {}): Promise<
   auth = undefined;
   render(
     <AuthProvider>
-      <AuthProbe />
+      <AuthProbe onValue={(value) => (auth = value)} />
       <AppNavigator />
       <AlertHost />
     </AuthProvider>,

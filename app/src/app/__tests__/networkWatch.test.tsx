@@ -6,15 +6,15 @@ import { advance, flush, network, renderFrame, stackNames } from './frameHarness
 
 jest.mock(
   'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('expo-secure-store', () => require('./secureStoreFake'));
-jest.mock('../../services/showAlert', () => require('../../components/AlertHost'));
-jest.mock('../../screens/auth/RegisterScreen', () => require('./frameHarness').stubScreen());
-jest.mock('../../screens/auth/CodeScreen', () => require('./frameHarness').stubScreen());
-jest.mock('../../screens/auth/PINScreen', () => require('./frameHarness').stubScreen());
-jest.mock('../../screens/auth/ReviewStatusScreen', () => require('./frameHarness').stubScreen());
-jest.mock('../../screens/auth/AgreementScreen', () => require('./frameHarness').stubScreen());
+jest.mock('expo-secure-store', () => jest.requireActual('./secureStoreFake'));
+jest.mock('../../services/showAlert', () => jest.requireActual('../../components/AlertHost'));
+jest.mock('../../screens/auth/RegisterScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/auth/CodeScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/auth/PINScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/auth/ReviewStatusScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/auth/AgreementScreen', () => jest.requireActual('./frameHarness').stubScreen());
 
 const LOGGED_IN = { satoken: 'tok-1', examineStatus: '1' };
 
