@@ -1,0 +1,52 @@
+import { constants, publicEncrypt } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { TestEnv } from './testEnv';
+
+interface Envelope<T> {
+  code: number;
+  msg: string;
+  data: T;
+}
+
+async function post<T>(serverUrl: string, route: string, body: unknown): Promise<Envelope<T>> {
+  const response = await fetch(`${serverUrl}${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${route} answered HTTP ${response.status}`);
+  return (await response.json()) as Envelope<T>;
+}
+
+function appPublicKey(keysDir: string): string {
+  const line = readFileSync(path.join(keysDir, 'app.env'), 'utf8')
+    .split('\n')
+    .find((entry) => entry.startsWith('EXPO_PUBLIC_RSA_PUBLIC_KEY='));
+  if (!line) throw new Error('app.env has no RSA public key');
+  return line.slice(line.indexOf('=') + 1).replace(/\\n/g, '\n');
+}
+
+function encryptPin(pin: string, publicKeyPem: string): string {
+  return publicEncrypt(
+    { key: publicKeyPem, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' },
+    Buffer.from(pin, 'utf8'),
+  ).toString('base64');
+}
+
+/** Signs the demo administrator in through the API, as the app's log-in road does, and returns the session token. */
+export async function signInAdmin(env: TestEnv): Promise<string> {
+  const { serverUrl, credentials, keysDir } = env;
+  if (!serverUrl || !credentials || !keysDir) throw new Error('no server with demo credentials is running');
+  const phone = credentials.adminPhone;
+  const sent = await post<string | null>(serverUrl, '/getVerifyCode', { clientType: 2, phone });
+  if (sent.code !== 0 || !sent.data) throw new Error(`getVerifyCode refused: ${sent.msg}`);
+  const login = await post<{ token: string }>(serverUrl, '/merchantLogin', {
+    phone,
+    code: sent.data,
+    payPin: encryptPin(credentials.pin, appPublicKey(keysDir)),
+  });
+  if (login.code !== 0 || !login.data?.token) throw new Error(`merchantLogin refused: ${login.msg}`);
+  return login.data.token;
+}

@@ -1,0 +1,30 @@
+import { readFileSync } from 'node:fs';
+
+export interface DemoCredentials {
+  adminPhone: string;
+  staffPhone: string;
+  pin: string;
+  reviewPhone: string;
+  refusedPhone: string;
+}
+
+/** What the global set-up hands to the tests. */
+export interface TestEnv {
+  appUrl: string;
+  /** Absent while no server is started (the app then runs against an unreachable address). */
+  serverUrl?: string;
+  keysDir?: string;
+  credentials?: DemoCredentials;
+}
+
+export const TEST_ENV_FILE_VARIABLE = 'E2E_ENV_FILE';
+
+let cached: TestEnv | undefined;
+
+export function testEnv(): TestEnv {
+  if (cached) return cached;
+  const file = process.env[TEST_ENV_FILE_VARIABLE];
+  if (!file) throw new Error(`${TEST_ENV_FILE_VARIABLE} is not set: run the tests through playwright test`);
+  cached = JSON.parse(readFileSync(file, 'utf8')) as TestEnv;
+  return cached;
+}
