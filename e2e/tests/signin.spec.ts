@@ -1,0 +1,118 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { testEnv, type DemoCredentials } from '../support/testEnv';
+
+const env = testEnv();
+
+function credentials(): DemoCredentials {
+  if (!env.credentials) throw new Error('the sign-in road needs the server with its demo data');
+  return env.credentials;
+}
+
+const SHOTS = '/tmp';
+
+/** Types the number on "Login", accepts the terms and asks for a code; resolves to the code the server sent back. */
+async function requestCode(page: Page, phone: string): Promise<string> {
+  await page.goto(env.appUrl);
+  await expect(page.getByTestId('route-Login')).toBeVisible();
+  await page.getByPlaceholder('Number').fill(phone);
+  await page.getByTestId('agreement-row').click({ position: { x: 4, y: 4 } });
+  const sent = page.waitForResponse((response) => response.url().endsWith('/getVerifyCode'));
+  await page.getByTestId('login-next').click();
+  const answer = (await (await sent).json()) as { code: number; msg: string; data: string | null };
+  expect(answer.code, answer.msg).toBe(0);
+  expect(answer.data).toMatch(/^\d{6}$/);
+  return answer.data ?? '';
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  await expect(page.getByTestId('route-code')).toBeVisible();
+  await page.getByTestId('sms-code').fill(code);
+}
+
+test('an approved merchant signs in: SMS code, a wrong PIN, then the right PIN opens Main', async ({
+  page,
+}) => {
+  const { staffPhone, pin } = credentials();
+  const code = await requestCode(page, staffPhone);
+
+  // Outside production the code is shown in a toast as the code screen opens.
+  await expect(page.getByText(code, { exact: true })).toBeVisible();
+  await expect(page.getByText('Please Enter OTP Code')).toBeVisible();
+  await expect(page.getByText(`OTP code has been sent to 09******${staffPhone.slice(-3)}`)).toBeVisible();
+  await expect(page.getByText(/\b(60|59|58)\(s\)/)).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/signin-code.png` });
+
+  await typeCode(page, code);
+  await expect(page.getByTestId('route-CheckPIN')).toBeVisible();
+  await expect(page.getByText('Enter your PIN')).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.getItem('PHONE'))).toBe(staffPhone);
+  expect(await page.evaluate(() => window.localStorage.getItem('examineStatus'))).toBe('1');
+
+  const wrongPin = pin === '135792' ? '135793' : '135792';
+  await page.getByTestId('pin').fill(wrongPin);
+  await expect(page.getByText('•')).toHaveCount(6);
+  await page.screenshot({ path: `${SHOTS}/signin-pin.png` });
+  await page.getByTestId('pin-next').click();
+  await expect(page.getByText(/^The PIN is incorrect\./)).toBeVisible();
+  await expect(page.getByTestId('route-CheckPIN')).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.getItem('satoken'))).toBeNull();
+  await page.screenshot({ path: `${SHOTS}/signin-pin-wrong.png` });
+
+  await page.getByTestId('pin').fill(pin);
+  await page.getByTestId('pin-next').click();
+  await expect(page.getByTestId('route-Main')).toBeVisible();
+  await expect(page.getByTestId('route-CheckPIN')).toHaveCount(0);
+  await expect(page.getByTestId('force-update-mask')).toHaveCount(0);
+  expect(await page.evaluate(() => window.localStorage.getItem('satoken'))).toBeTruthy();
+  await page.screenshot({ path: `${SHOTS}/signin-main.png` });
+});
+
+test('an applicant under review lands on the review page', async ({ page }) => {
+  const { reviewPhone } = credentials();
+  const code = await requestCode(page, reviewPhone);
+  await typeCode(page, code);
+  await expect(page.getByTestId('route-ReviewStatus')).toBeVisible();
+  await expect(page.getByText('Review in Progress')).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.getItem('examineStatus'))).toBe('0');
+  await page.screenshot({ path: `${SHOTS}/signin-review.png` });
+});
+
+test('a refused applicant is handed to the sign-up wizard with its restricted token', async ({ page }) => {
+  const { refusedPhone } = credentials();
+  const code = await requestCode(page, refusedPhone);
+  await typeCode(page, code);
+  await expect(page.getByTestId('route-Sign')).toBeVisible();
+  const stored = await page.evaluate(() => ({
+    status: window.localStorage.getItem('examineStatus'),
+    hasToken: Boolean(window.localStorage.getItem('satoken')),
+  }));
+  expect(stored).toEqual({ status: '2', hasToken: true });
+});
+
+test('the terms link shows the merchant agreement', async ({ page }) => {
+  await page.goto(env.appUrl);
+  await expect(page.getByTestId('route-Login')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/signin-login.png` });
+  await page.getByText('Terms & Conditions', { exact: true }).click();
+  await expect(page.getByTestId('route-Agreement')).toBeVisible();
+  await expect(page.getByText('Merchant Agreement', { exact: true })).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/signin-agreement.png` });
+});
+
+test('the language switch on the log-in screen shows Burmese and keeps it after a reload', async ({
+  page,
+}) => {
+  await page.goto(env.appUrl);
+  await expect(page.getByText('Login or Register', { exact: true })).toBeVisible();
+  await page.getByTestId('language-switch').click();
+  const burmese = page.getByText('အကောင့်ဝင်ရန် (သို့) စာရင်းသွင်းရန်', { exact: true });
+  await expect(burmese).toBeVisible();
+  await expect(page.getByText('ရှေ့ဆက်ရန်', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/signin-login-my.png` });
+
+  await page.reload();
+  await expect(burmese).toBeVisible();
+  await expect(page.getByText('Login or Register', { exact: true })).toHaveCount(0);
+});
