@@ -28,7 +28,7 @@ beforeAll(() => {
       const capture: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
         sent.push({
           method: (config.method ?? '').toUpperCase(),
-          url: axios.getUri(config).slice(BASE.length),
+          url: axios.default.getUri(config).slice(BASE.length),
           body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
         });
         return { status: 200, statusText: 'OK', headers: {}, config, data: answer };

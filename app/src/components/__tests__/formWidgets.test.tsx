@@ -1,0 +1,161 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { ComponButton } from '../ComponButton';
+import { ComponInput } from '../ComponInput';
+import { ComponNumberInput } from '../ComponNumberInput';
+
+function NumberForm({ onChange }: { onChange: (text: string) => void }) {
+  const [amount, setAmount] = useState('');
+  return (
+    <ComponNumberInput
+      placeholder="Amount"
+      value={amount}
+      onChangeText={(text) => {
+        onChange(text);
+        setAmount(text);
+      }}
+    />
+  );
+}
+
+const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
+
+describe('ComponNumberInput', () => {
+  it.each([
+    ['a second point', ['1', '1.', '1.2', '1.2.'], '1.2'],
+    ['a letter', ['5', '5a'], '5'],
+    ['a minus sign', ['-'], ''],
+    ['a lone point, then digits', ['.', '.5'], '.5'],
+    ['clearing the field', ['12', ''], ''],
+  ])('handles %s', (_case, typed, shown) => {
+    const onChange = jest.fn();
+    render(<NumberForm onChange={onChange} />);
+    for (const text of typed) fireEvent.changeText(field('Amount'), text);
+    expect(field('Amount').props.value).toBe(shown);
+    expect(onChange.mock.calls.map(([text]) => text)).toEqual(
+      typed.filter((text) => /^\d*\.?\d*$/.test(text)),
+    );
+  });
+
+  it('asks for the numeric keyboard and stops at 12 characters unless told otherwise', () => {
+    render(
+      <>
+        <ComponNumberInput placeholder="Default" />
+        <ComponNumberInput placeholder="Phone" maxLength={11} />
+      </>,
+    );
+    expect(field('Default').props).toMatchObject({ keyboardType: 'numeric', maxLength: 12 });
+    expect(field('Phone').props.maxLength).toBe(11);
+  });
+});
+
+describe('ComponInput', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it('reports a burst of typing once, 300 ms after the last keystroke', () => {
+    const onChangeText = jest.fn();
+    render(<ComponInput placeholder="Name" onChangeText={onChangeText} />);
+    wait(300);
+    onChangeText.mockClear();
+    for (const text of ['M', 'Ma', 'Mau', 'Maun', 'Maung']) {
+      fireEvent.changeText(field('Name'), text);
+      wait(100);
+    }
+    expect(onChangeText).not.toHaveBeenCalled();
+    wait(199);
+    expect(onChangeText).not.toHaveBeenCalled();
+    wait(1);
+    expect(onChangeText.mock.calls).toEqual([['Maung']]);
+  });
+
+  it.each([
+    ['digits only: pasted 12a is refused whole', true, ['12a'], ''],
+    ['digits only: 12 with an emoji keeps 12', true, ['12😀'], '12'],
+    ['digits only: a decimal point is refused', true, ['1', '1.5'], '1'],
+    ['text: emoji are removed', false, ['Shop ☀️ 😀'], 'Shop  '],
+    ['text: an emoji alone changes nothing', false, ['ab', 'ab😀'], 'ab'],
+  ])('%s', (_case, number, typed, shown) => {
+    const onChangeText = jest.fn();
+    render(<ComponInput placeholder="Field" number={number} onChangeText={onChangeText} />);
+    for (const text of typed) fireEvent.changeText(field('Field'), text);
+    expect(field('Field').props.value).toBe(shown);
+    wait(300);
+    expect(onChangeText).toHaveBeenLastCalledWith(shown);
+  });
+
+  it('shows a value set by the form at once and reports it back once', () => {
+    const onChangeText = jest.fn();
+    const { rerender } = render(<ComponInput placeholder="Store" value="" onChangeText={onChangeText} />);
+    wait(300);
+    onChangeText.mockClear();
+    rerender(<ComponInput placeholder="Store" value="Shwe Shop" onChangeText={onChangeText} />);
+    expect(field('Store').props.value).toBe('Shwe Shop');
+    wait(1000);
+    expect(onChangeText.mock.calls).toEqual([['Shwe Shop']]);
+  });
+
+  it('reports nothing after it is gone', () => {
+    const onChangeText = jest.fn();
+    const { unmount } = render(<ComponInput placeholder="Name" onChangeText={onChangeText} />);
+    fireEvent.changeText(field('Name'), 'Ko');
+    unmount();
+    wait(1000);
+    expect(onChangeText).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{}, true],
+    [{ editable: false }, false],
+    [{ disabled: true }, false],
+    [{ disabled: true, editable: true }, false],
+  ])('with %p is editable: %p', (props, editable) => {
+    render(<ComponInput placeholder="Field" {...props} />);
+    expect(field('Field').props.editable).toBe(editable);
+  });
+
+  it('lays given styles over its own and offers the number pad in digits mode', () => {
+    render(<ComponInput placeholder="Code" number inputStyle={{ color: 'red' }} secureTextEntry />);
+    const input = field('Code');
+    expect(StyleSheet.flatten(input.props.style)).toMatchObject({ fontSize: 14, color: 'red' });
+    expect(input.props).toMatchObject({ keyboardType: 'number-pad', secureTextEntry: true, maxLength: 12 });
+  });
+});
+
+describe('ComponButton', () => {
+  const background = () => StyleSheet.flatten(screen.getByRole('button').props.style).backgroundColor;
+
+  it.each([
+    { state: 'enabled', props: {}, presses: 1, colour: '#6986FC' },
+    { state: 'disabled', props: { disabled: true }, presses: 0, colour: '#D8D8D8' },
+    {
+      state: 'disabled, no disabled look given',
+      props: { disabled: true, disabledStyle: {} },
+      presses: 0,
+      colour: '#CBCBCB',
+    },
+    { state: 'loading', props: { loading: true }, presses: 0, colour: '#6986FC' },
+  ])('$state: pressed $presses time(s), colour $colour', ({ props, presses, colour }) => {
+    const onPress = jest.fn();
+    render(<ComponButton title="Next" onPress={onPress} {...props} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(presses);
+    expect(background()).toBe(colour);
+  });
+
+  it('shows the spinner in place of the title while loading', () => {
+    render(<ComponButton title="Next" loading testID="next" />);
+    expect(screen.getByTestId('next-loading')).toBeTruthy();
+    expect(screen.queryByText('Next')).toBeNull();
+  });
+
+  it('shows the icon, then the title', () => {
+    render(<ComponButton title="Scan" childrenIcon={<Text>icon</Text>} />);
+    expect(screen.getByText('icon')).toBeTruthy();
+    expect(screen.getByText('Scan')).toBeTruthy();
+  });
+});
