@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { generateDemoPin } from './support/demoPin';
 import { appDir, repoRoot, serverDir } from './support/paths';
+import { signInAdmin } from './support/session';
 import { freePort, run, start, stop, waitForHttp } from './support/processes';
 import { serveStatic } from './support/staticServer';
 import { TEST_ENV_FILE_VARIABLE, type DemoCredentials, type TestEnv } from './support/testEnv';
@@ -74,6 +75,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       const credentialsFile = path.join(keysDir, 'demo-credentials.json');
       if (existsSync(credentialsFile)) {
         env.credentials = JSON.parse(readFileSync(credentialsFile, 'utf8')) as DemoCredentials;
+        env.adminToken = await signInAdmin(serverUrl, keysDir, env.credentials);
       }
     }
 

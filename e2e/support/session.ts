@@ -2,7 +2,7 @@ import { constants, publicEncrypt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { TestEnv } from './testEnv';
+import type { DemoCredentials } from './testEnv';
 
 interface Envelope<T> {
   code: number;
@@ -36,9 +36,11 @@ function encryptPin(pin: string, publicKeyPem: string): string {
 }
 
 /** Signs the demo administrator in through the API, as the app's log-in road does, and returns the session token. */
-export async function signInAdmin(env: TestEnv): Promise<string> {
-  const { serverUrl, credentials, keysDir } = env;
-  if (!serverUrl || !credentials || !keysDir) throw new Error('no server with demo credentials is running');
+export async function signInAdmin(
+  serverUrl: string,
+  keysDir: string,
+  credentials: DemoCredentials,
+): Promise<string> {
   const phone = credentials.adminPhone;
   const sent = await post<string | null>(serverUrl, '/getVerifyCode', { clientType: 2, phone });
   if (sent.code !== 0 || !sent.data) throw new Error(`getVerifyCode refused: ${sent.msg}`);

@@ -15,6 +15,11 @@ export interface TestEnv {
   serverUrl?: string;
   keysDir?: string;
   credentials?: DemoCredentials;
+  /**
+   * A session of the demo administrator, signed in once by the set-up: the server allows one SMS code
+   * per phone a minute, so tests that only need a signed-in administrator use this instead of signing in.
+   */
+  adminToken?: string;
 }
 
 export const TEST_ENV_FILE_VARIABLE = 'E2E_ENV_FILE';

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signInAdmin } from '../support/session';
 import { testEnv } from '../support/testEnv';
 
 const env = testEnv();
@@ -11,10 +10,8 @@ async function storeBeforeStart(page: Page, entries: Record<string, string>): Pr
   }, entries);
 }
 
-/** A real session when the server can issue one; a made-up token keeps the frame testable without it. */
-async function sessionToken(): Promise<string> {
-  return env.credentials ? signInAdmin(env) : 'frame-test-token';
-}
+/** A real session when the server issued one; a made-up token keeps the frame testable without a server. */
+const sessionToken = env.adminToken ?? 'frame-test-token';
 
 test('a first start opens on the log-in route and keeps route names out of the address', async ({ page }) => {
   await page.goto(env.appUrl);
@@ -24,7 +21,7 @@ test('a first start opens on the log-in route and keeps route names out of the a
 });
 
 test('a stored token with an approved review opens on the main route', async ({ page }) => {
-  await storeBeforeStart(page, { satoken: await sessionToken(), examineStatus: '1' });
+  await storeBeforeStart(page, { satoken: sessionToken, examineStatus: '1' });
   await page.goto(env.appUrl);
   await expect(page.getByTestId('route-Main')).toBeVisible();
   await expect(page.getByTestId('route-Login')).toHaveCount(0);
@@ -36,4 +33,46 @@ test('a stored token with a refused review stays on the log-in route', async ({ 
   await page.goto(env.appUrl);
   await expect(page.getByTestId('route-Login')).toBeVisible();
   await expect(page.getByTestId('route-Main')).toHaveCount(0);
+});
+
+test('losing the connection while signed in shows the outage page until it returns', async ({
+  page,
+  context,
+}) => {
+  await storeBeforeStart(page, { satoken: sessionToken, examineStatus: '1' });
+  await page.goto(env.appUrl);
+  await expect(page.getByTestId('route-Main')).toBeVisible();
+
+  await context.setOffline(true);
+  await expect(page.getByTestId('route-Network')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Network' })).toBeVisible();
+  await expect(page.getByText('RefreshText')).toBeVisible();
+  await page.screenshot({ path: '/tmp/frame-network-page.png' });
+
+  await page.getByTestId('network-refresh').click();
+  await expect(page.getByText('Network error, please check your connection')).toBeVisible();
+  await page.screenshot({ path: '/tmp/frame-network.png' });
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Network error, please check your connection')).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect(page.getByTestId('route-Main')).toBeVisible();
+  await expect(page.getByTestId('route-Network')).toHaveCount(0);
+});
+
+test('a pushed screen has the blue header whose back picture returns to the screen below', async ({
+  page,
+}) => {
+  await page.goto(env.appUrl);
+  await expect(page.getByTestId('route-Login')).toBeVisible();
+  await page.getByText('Terms & Conditions', { exact: true }).click();
+  await expect(page.getByTestId('route-Agreement')).toBeVisible();
+  const back = page.getByTestId('header-back');
+  await expect(back).toBeVisible();
+  await expect(back).toHaveCSS('width', '24px');
+  await page.screenshot({ path: '/tmp/frame-header.png' });
+  await back.click();
+  await expect(page.getByTestId('route-Agreement')).toHaveCount(0);
+  await expect(page.getByTestId('route-Login')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
 });

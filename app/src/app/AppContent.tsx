@@ -9,6 +9,7 @@ import { useAuth } from '../services/AuthProvider';
 import { useLoading } from '../services/LoadingProvider';
 import { checkManufacturer } from './batteryHint';
 import { navigationRef } from './navigationRef';
+import { preloadOutagePicture } from './NetworkScreen';
 import type { RouteRecord } from './routes';
 import { protectedRoutes, publicAllRoutes, publicRoutes } from './routes';
 import type { RootStackParamList } from './routeTypes';
@@ -34,6 +35,7 @@ export function AppContent() {
   useNetworkWatch(isLoggedIn);
   useEffect(() => {
     checkManufacturer();
+    preloadOutagePicture();
   }, []);
 
   const routes = [...(isLoggedIn ? protectedRoutes : publicRoutes), ...publicAllRoutes];

@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import { Asset } from 'expo-asset';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +12,14 @@ import { resetTo } from './navigationRef';
 export const REFRESH_PAUSE_MS = 2000;
 
 const outage = require('../static/image/outage.png');
+
+/** The page is shown offline, when a web build can no longer fetch its picture; fetch it while there is a connection. */
+export function preloadOutagePicture(): void {
+  // The page still works without its picture, so a failed fetch is only skipped.
+  Promise.resolve()
+    .then(() => Image.prefetch(Asset.fromModule(outage).uri))
+    .catch(() => undefined);
+}
 
 export function NetworkScreen() {
   const { t } = useTranslation('common');

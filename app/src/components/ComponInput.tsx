@@ -1,27 +1,15 @@
-import { memo, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { memo, useEffect, useReducer, useRef, useState } from 'react';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 import { filterEmoji } from '../services/textHelpers';
-import { FramedInput } from './FramedInput';
+import { FramedInput, type FieldProps } from './FramedInput';
 
 export const INPUT_REPORT_DELAY_MS = 300;
 const DIGITS = /^\d*$/;
 
-export interface ComponInputProps {
-  placeholder?: string;
-  value?: string;
-  onChangeText?: (text: string) => void;
-  inputContainerStyle?: StyleProp<ViewStyle>;
-  errorStyle?: StyleProp<ViewStyle>;
-  inputStyle?: StyleProp<TextStyle>;
-  maxLength?: number;
-  leftIcon?: ReactNode;
-  rightIcon?: ReactNode;
-  disabled?: boolean;
-  editable?: boolean;
+export interface ComponInputProps extends FieldProps {
   number?: boolean;
   secureTextEntry?: boolean;
-  testID?: string;
 }
 
 function ComponInputField({

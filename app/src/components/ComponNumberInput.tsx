@@ -1,24 +1,11 @@
-import { useReducer, type ReactNode } from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { useReducer } from 'react';
+import type { TextStyle, ViewStyle } from 'react-native';
 
-import { FramedInput } from './FramedInput';
+import { FramedInput, type FieldProps } from './FramedInput';
 
 const NUMBER_TEXT = /^\d*\.?\d*$/;
 
-export interface ComponNumberInputProps {
-  placeholder?: string;
-  value?: string;
-  onChangeText?: (text: string) => void;
-  inputContainerStyle?: StyleProp<ViewStyle>;
-  errorStyle?: StyleProp<ViewStyle>;
-  inputStyle?: StyleProp<TextStyle>;
-  maxLength?: number;
-  leftIcon?: ReactNode;
-  rightIcon?: ReactNode;
-  disabled?: boolean;
-  editable?: boolean;
-  testID?: string;
-}
+export type ComponNumberInputProps = FieldProps;
 
 /** A numeric field: digits and at most one decimal point; other changes are dropped. */
 export function ComponNumberInput({

@@ -9,15 +9,23 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-export interface FramedInputProps extends Omit<TextInputProps, 'style' | 'editable'> {
+/** What the form inputs have in common. */
+export interface FieldProps {
+  placeholder?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
   inputContainerStyle?: StyleProp<ViewStyle>;
-  inputStyle?: StyleProp<TextStyle>;
   errorStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  maxLength?: number;
   leftIcon?: ReactNode;
   rightIcon?: ReactNode;
   disabled?: boolean;
   editable?: boolean;
+  testID?: string;
 }
+
+export type FramedInputProps = FieldProps & Omit<TextInputProps, keyof FieldProps | 'style'>;
 
 /** The framed text field that the form inputs share: icons inside the frame, an error line below. */
 export function FramedInput({

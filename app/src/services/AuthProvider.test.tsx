@@ -16,16 +16,26 @@ import { AuthContext, LOGIN_SWITCH_DELAY_MS, type AuthContextValue } from './Aut
 import { setLogoutHandler } from './httpClient';
 import { getItem } from './storage';
 
-jest.mock('../screens/auth/RegisterScreen', () => require('../app/__tests__/frameHarness').stubScreen());
-jest.mock('../screens/auth/CodeScreen', () => require('../app/__tests__/frameHarness').stubScreen());
-jest.mock('../screens/auth/PINScreen', () => require('../app/__tests__/frameHarness').stubScreen());
-jest.mock('../screens/auth/ReviewStatusScreen', () => require('../app/__tests__/frameHarness').stubScreen());
-jest.mock('../screens/auth/AgreementScreen', () => require('../app/__tests__/frameHarness').stubScreen());
+jest.mock('../screens/auth/RegisterScreen', () =>
+  jest.requireActual('../app/__tests__/frameHarness').stubScreen(),
+);
+jest.mock('../screens/auth/CodeScreen', () =>
+  jest.requireActual('../app/__tests__/frameHarness').stubScreen(),
+);
+jest.mock('../screens/auth/PINScreen', () =>
+  jest.requireActual('../app/__tests__/frameHarness').stubScreen(),
+);
+jest.mock('../screens/auth/ReviewStatusScreen', () =>
+  jest.requireActual('../app/__tests__/frameHarness').stubScreen(),
+);
+jest.mock('../screens/auth/AgreementScreen', () =>
+  jest.requireActual('../app/__tests__/frameHarness').stubScreen(),
+);
 jest.mock(
   'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('expo-secure-store', () => require('../app/__tests__/secureStoreFake'));
+jest.mock('expo-secure-store', () => jest.requireActual('../app/__tests__/secureStoreFake'));
 jest.mock('./httpClient', () => ({ ...jest.requireActual('./httpClient'), setLogoutHandler: jest.fn() }));
 
 beforeEach(() => {

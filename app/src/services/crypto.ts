@@ -5,10 +5,15 @@ import { settings } from './settings';
 const AES_BLOCK_BYTES = 16;
 const STRICT_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
-// Only the failure's kind reaches the console: the texts handled here are PINs and card numbers.
-function logFailure(operation: string, error: unknown): void {
-  const kind = error instanceof Error ? error.name : typeof error;
-  console.log(`${operation} failed (${kind})`);
+/** Every failure becomes nothing; only its kind reaches the console, as the texts here are PINs and card numbers. */
+async function guarded(operation: string, work: () => string): Promise<string | undefined> {
+  try {
+    return work();
+  } catch (error) {
+    const kind = error instanceof Error ? error.name : typeof error;
+    console.log(`${operation} failed (${kind})`);
+    return undefined;
+  }
 }
 
 function aesParameters(): { key: string; iv: string } {
@@ -25,22 +30,19 @@ function oaepSha256(): { md: forge.md.MessageDigest; mgf1: { md: forge.md.Messag
 }
 
 /** AES-128-CBC with PKCS #7 padding, as Base64; resolves to nothing on any failure. */
-export async function AesEncrypt(text: string): Promise<string | undefined> {
-  try {
+export function AesEncrypt(text: string): Promise<string | undefined> {
+  return guarded('AesEncrypt', () => {
     const { key, iv } = aesParameters();
     const cipher = forge.cipher.createCipher('AES-CBC', key);
     cipher.start({ iv });
     cipher.update(forge.util.createBuffer(forge.util.encodeUtf8(text)));
     if (!cipher.finish()) throw new Error('AES encryption did not finish');
     return forge.util.encode64(cipher.output.getBytes());
-  } catch (error) {
-    logFailure('AesEncrypt', error);
-    return undefined;
-  }
+  });
 }
 
-export async function AesDecrypt(encrypted: string): Promise<string | undefined> {
-  try {
+export function AesDecrypt(encrypted: string): Promise<string | undefined> {
+  return guarded('AesDecrypt', () => {
     // forge's decoder skips characters outside the alphabet, so malformed text is refused first.
     if (typeof encrypted !== 'string' || encrypted === '' || !STRICT_BASE64.test(encrypted)) {
       throw new TypeError('not Base64');
@@ -53,22 +55,16 @@ export async function AesDecrypt(encrypted: string): Promise<string | undefined>
     decipher.update(forge.util.createBuffer(bytes));
     if (!decipher.finish()) throw new Error('bad padding');
     return forge.util.decodeUtf8(decipher.output.getBytes());
-  } catch (error) {
-    logFailure('AesDecrypt', error);
-    return undefined;
-  }
+  });
 }
 
 /** RSA-OAEP with SHA-256 under the server's public key, as one Base64 line. */
-export async function RsaEncrypt(text: string): Promise<string | undefined> {
-  try {
+export function RsaEncrypt(text: string): Promise<string | undefined> {
+  return guarded('RsaEncrypt', () => {
     const publicKey = forge.pki.publicKeyFromPem(settings.RSA_PUBLIC_KEY);
     const encrypted = publicKey.encrypt(forge.util.encodeUtf8(text), 'RSA-OAEP', oaepSha256());
     return forge.util.encode64(encrypted);
-  } catch (error) {
-    logFailure('RsaEncrypt', error);
-    return undefined;
-  }
+  });
 }
 
 // forge types only its high-level key methods; this is its PKCS #1 block operation, which a public key can run.
@@ -81,13 +77,10 @@ const rsaBlock = forge.pki.rsa as unknown as RsaBlockOperation;
  * A public key opens only what the private key sealed (PKCS #1 block type 1),
  * so this recovers such a text; nothing in the app relies on it.
  */
-export async function RsaDecrypt(encrypted: string): Promise<string | undefined> {
-  try {
+export function RsaDecrypt(encrypted: string): Promise<string | undefined> {
+  return guarded('RsaDecrypt', () => {
     if (typeof encrypted !== 'string' || !STRICT_BASE64.test(encrypted)) throw new TypeError('not Base64');
     const publicKey = forge.pki.publicKeyFromPem(settings.RSA_PUBLIC_KEY);
     return forge.util.decodeUtf8(rsaBlock.decrypt(forge.util.decode64(encrypted), publicKey, true));
-  } catch (error) {
-    logFailure('RsaDecrypt', error);
-    return undefined;
-  }
+  });
 }

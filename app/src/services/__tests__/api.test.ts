@@ -1,5 +1,7 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
+import { loadWithSettings } from '../testSupport/loadWithSettings';
+
 jest.mock('../storage', () => ({ multiGet: jest.fn().mockResolvedValue([]) }));
 jest.mock('../toastUtil', () => ({ showToast: jest.fn() }));
 jest.mock('../showAlert', () => ({ showAlert: jest.fn() }));
@@ -20,26 +22,22 @@ let api: ApiModule;
 let contract: Contract;
 
 beforeAll(() => {
-  const saved = process.env;
-  process.env = { ...saved, EXPO_PUBLIC_API_BASE_URL: BASE };
-  try {
-    jest.isolateModules(() => {
-      const axios = jest.requireActual<typeof import('axios')>('axios');
-      const capture: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-        sent.push({
-          method: (config.method ?? '').toUpperCase(),
-          url: axios.default.getUri(config).slice(BASE.length),
-          body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
-        });
-        return { status: 200, statusText: 'OK', headers: {}, config, data: answer };
-      };
-      axios.default.defaults.adapter = capture;
-      api = jest.requireActual<ApiModule>('../api');
-      contract = jest.requireActual<Contract>('@tovividozir/contract');
-    });
-  } finally {
-    process.env = saved;
-  }
+  ({ api, contract } = loadWithSettings({ EXPO_PUBLIC_API_BASE_URL: BASE }, () => {
+    const axios = jest.requireActual<typeof import('axios')>('axios');
+    const capture: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+      sent.push({
+        method: (config.method ?? '').toUpperCase(),
+        url: axios.default.getUri(config).slice(BASE.length),
+        body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
+      });
+      return { status: 200, statusText: 'OK', headers: {}, config, data: answer };
+    };
+    axios.default.defaults.adapter = capture;
+    return {
+      api: jest.requireActual<ApiModule>('../api'),
+      contract: jest.requireActual<Contract>('@tovividozir/contract'),
+    };
+  }));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

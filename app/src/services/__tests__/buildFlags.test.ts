@@ -1,20 +1,11 @@
+import { loadWithSettings } from '../testSupport/loadWithSettings';
+
 type Flags = typeof import('../buildFlags');
 
-function flagsFor(environment: string | undefined): Flags {
-  const saved = process.env;
-  process.env = { ...saved, EXPO_PUBLIC_BUILD_AND_DEPLOY_ENV: environment };
-  if (environment === undefined) delete process.env.EXPO_PUBLIC_BUILD_AND_DEPLOY_ENV;
-  let flags: Flags | undefined;
-  try {
-    jest.isolateModules(() => {
-      flags = jest.requireActual<Flags>('../buildFlags');
-    });
-  } finally {
-    process.env = saved;
-  }
-  return flags as Flags;
-}
-
+const flagsFor = (environment: string | undefined): Flags =>
+  loadWithSettings({ EXPO_PUBLIC_BUILD_AND_DEPLOY_ENV: environment }, () =>
+    jest.requireActual<Flags>('../buildFlags'),
+  );
 describe('build flags', () => {
   it.each([
     ['prod', { isProd: true, isLocal: false, isDev: false }],

@@ -1,6 +1,7 @@
 import { constants, createCipheriv, generateKeyPairSync, privateDecrypt, privateEncrypt } from 'node:crypto';
 
 import { decryptRsaOaep } from '../../../../server/src/security/rsa';
+import { loadWithSettings } from '../testSupport/loadWithSettings';
 
 type CryptoModule = typeof import('../crypto');
 
@@ -19,20 +20,8 @@ const WORKING_SETTINGS = {
   EXPO_PUBLIC_RSA_PUBLIC_KEY: publicKey.replace(/\n/g, '\\n'),
 };
 
-/** Loads the helpers afresh, as a build with these settings would. */
-function loadWith(env: Record<string, string>): CryptoModule {
-  const saved = process.env;
-  process.env = { ...saved, ...WORKING_SETTINGS, ...env };
-  let loaded: CryptoModule | undefined;
-  try {
-    jest.isolateModules(() => {
-      loaded = jest.requireActual<CryptoModule>('../crypto');
-    });
-  } finally {
-    process.env = saved;
-  }
-  return loaded as CryptoModule;
-}
+const loadWith = (env: Record<string, string>): CryptoModule =>
+  loadWithSettings({ ...WORKING_SETTINGS, ...env }, () => jest.requireActual<CryptoModule>('../crypto'));
 
 const helpers = loadWith({});
 let log: jest.SpyInstance;

@@ -2,6 +2,8 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Platform } from 'react-native';
 
+import { loadWithSettings } from '../testSupport/loadWithSettings';
+
 jest.mock('../toastUtil', () => ({ showToast: jest.fn() }));
 jest.mock('../showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('../storage', () => ({ multiGet: jest.fn() }));
@@ -34,24 +36,13 @@ interface Loaded {
 }
 
 /** A fresh client, as a build for this base URL would have it. */
-function loadClient(apiBaseUrl: string): Loaded {
-  const saved = process.env;
-  process.env = { ...saved, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl };
-  let loaded: Loaded | undefined;
-  try {
-    jest.isolateModules(() => {
-      loaded = {
-        client: jest.requireActual<ClientModule>('../httpClient'),
-        multiGet: jest.requireMock<{ multiGet: jest.Mock }>('../storage').multiGet,
-        netInfoFetch: jest.requireMock<{ fetch: jest.Mock }>('@react-native-community/netinfo').fetch,
-        showAlert: jest.requireMock<{ showAlert: jest.Mock }>('../showAlert').showAlert,
-      };
-    });
-  } finally {
-    process.env = saved;
-  }
-  return loaded as Loaded;
-}
+const loadClient = (apiBaseUrl: string): Loaded =>
+  loadWithSettings({ EXPO_PUBLIC_API_BASE_URL: apiBaseUrl }, () => ({
+    client: jest.requireActual<ClientModule>('../httpClient'),
+    multiGet: jest.requireMock<{ multiGet: jest.Mock }>('../storage').multiGet,
+    netInfoFetch: jest.requireMock<{ fetch: jest.Mock }>('@react-native-community/netinfo').fetch,
+    showAlert: jest.requireMock<{ showAlert: jest.Mock }>('../showAlert').showAlert,
+  }));
 
 function last(): Received {
   return received[received.length - 1];
