@@ -23,7 +23,7 @@ export default [
   },
   ...withFiles(
     [js.configs.recommended, ...tseslint.configs.recommended],
-    ['server/**/*.ts', 'contract/**/*.ts', 'e2e/**/*.ts'],
+    ['server/**/*.ts', 'contract/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts'],
   ),
   ...withFiles(expoConfig, ['app/**/*.{ts,tsx}']),
   {

@@ -1,33 +1,22 @@
 import type { ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { readEnvFile } from '../scripts/envFile';
+import { serveStatic } from '../scripts/staticSite';
 import { generateDemoPin } from './support/demoPin';
-import { appDir, repoRoot, serverDir } from './support/paths';
+import { appDir, repoRoot } from './support/paths';
 import { signInAdmin } from './support/session';
 import { freePort, run, start, stop, waitForHttp } from './support/processes';
-import { serveStatic } from './support/staticServer';
 import { TEST_ENV_FILE_VARIABLE, type DemoCredentials, type TestEnv } from './support/testEnv';
 
 const SERVER_START_TIMEOUT_MS = 60_000;
 
-function readEnvFile(file: string): Record<string, string> {
-  const values: Record<string, string> = {};
-  for (const line of readFileSync(file, 'utf8').split('\n')) {
-    const at = line.indexOf('=');
-    if (at > 0) values[line.slice(0, at).trim()] = line.slice(at + 1).trim();
-  }
-  return values;
-}
-
 const tsx = path.join(repoRoot, 'node_modules', '.bin', 'tsx');
 const expo = path.join(repoRoot, 'node_modules', '.bin', 'expo');
 
-/**
- * Starts a fresh server (in-memory database, keys in a temp folder) and serves the app's web
- * build pointed at it. The server is skipped while it has no entry point yet.
- */
+/** Starts a fresh server (in-memory database, keys in a temp folder) and serves the app's web build pointed at it. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const workDir = mkdtempSync(path.join(os.tmpdir(), 'tovividozir-e2e-'));
   const keysDir = path.join(workDir, 'keys');
@@ -39,45 +28,37 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
 
   try {
     const baseEnv = { ...process.env, KEYS_DIR: keysDir };
-    const hasServer = existsSync(path.join(serverDir, 'src', 'main.ts'));
-    const env: TestEnv = { appUrl: '', keysDir };
-    const appEnv: Record<string, string> = { EXPO_PUBLIC_BUILD_AND_DEPLOY_ENV: 'env' };
-
-    if (existsSync(path.join(serverDir, 'src', 'devKeys.ts'))) {
-      await run(tsx, ['server/src/devKeys.ts'], { cwd: repoRoot, env: baseEnv });
-      Object.assign(appEnv, readEnvFile(path.join(keysDir, 'app.env')));
-    }
-
+    await run(tsx, ['server/src/devKeys.ts'], { cwd: repoRoot, env: baseEnv });
     const port = await freePort();
     const serverUrl = `http://127.0.0.1:${port}`;
-    appEnv.EXPO_PUBLIC_API_BASE_URL = serverUrl;
+    const appEnv = {
+      ...readEnvFile(path.join(keysDir, 'app.env')),
+      EXPO_PUBLIC_BUILD_AND_DEPLOY_ENV: 'env',
+      EXPO_PUBLIC_API_BASE_URL: serverUrl,
+    };
 
-    if (hasServer) {
-      const server: { child: ChildProcess; output: () => string } = start(tsx, ['server/src/main.ts'], {
-        cwd: repoRoot,
-        env: {
-          ...baseEnv,
-          PORT: String(port),
-          HOST: '127.0.0.1',
-          DATA_DIR: 'memory',
-          UPLOAD_DIR: path.join(workDir, 'uploads'),
-          DEMO_PIN: generateDemoPin(),
-          LOG_LEVEL: 'warn',
-        },
-      });
-      cleanups.push(() => stop(server.child));
-      try {
-        await waitForHttp(serverUrl, SERVER_START_TIMEOUT_MS, () => server.child.exitCode === null);
-      } catch (error) {
-        throw new Error(`${(error as Error).message}\n${server.output()}`);
-      }
-      env.serverUrl = serverUrl;
-      const credentialsFile = path.join(keysDir, 'demo-credentials.json');
-      if (existsSync(credentialsFile)) {
-        env.credentials = JSON.parse(readFileSync(credentialsFile, 'utf8')) as DemoCredentials;
-        env.adminToken = await signInAdmin(serverUrl, keysDir, env.credentials);
-      }
+    const server: { child: ChildProcess; output: () => string } = start(tsx, ['server/src/main.ts'], {
+      cwd: repoRoot,
+      env: {
+        ...baseEnv,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        DATA_DIR: 'memory',
+        UPLOAD_DIR: path.join(workDir, 'uploads'),
+        DEMO_PIN: generateDemoPin(),
+        LOG_LEVEL: 'warn',
+      },
+    });
+    cleanups.push(() => stop(server.child));
+    try {
+      await waitForHttp(serverUrl, SERVER_START_TIMEOUT_MS, () => server.child.exitCode === null);
+    } catch (error) {
+      throw new Error(`${(error as Error).message}\n${server.output()}`);
     }
+    const credentials = JSON.parse(
+      readFileSync(path.join(keysDir, 'demo-credentials.json'), 'utf8'),
+    ) as DemoCredentials;
+    const adminToken = await signInAdmin(serverUrl, keysDir, credentials);
 
     const distDir = path.join(appDir, 'dist');
     await run(expo, ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
@@ -86,7 +67,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     });
     const site = await serveStatic(distDir);
     cleanups.push(site.close);
-    env.appUrl = site.url;
+    const env: TestEnv = { appUrl: site.url, serverUrl, keysDir, credentials, adminToken };
 
     const envFile = path.join(workDir, 'test-env.json');
     writeFileSync(envFile, JSON.stringify(env), { mode: 0o600 });

@@ -1,25 +1,20 @@
 import { readFileSync } from 'node:fs';
 
-export interface DemoCredentials {
-  adminPhone: string;
-  staffPhone: string;
-  pin: string;
-  reviewPhone: string;
-  refusedPhone: string;
-}
+import type { DemoCredentials } from '../../server/src/demo/seed';
+
+export type { DemoCredentials };
 
 /** What the global set-up hands to the tests. */
 export interface TestEnv {
   appUrl: string;
-  /** Absent while no server is started (the app then runs against an unreachable address). */
-  serverUrl?: string;
-  keysDir?: string;
-  credentials?: DemoCredentials;
+  serverUrl: string;
+  keysDir: string;
+  credentials: DemoCredentials;
   /**
    * A session of the demo administrator, signed in once by the set-up: the server allows one SMS code
    * per phone a minute, so tests that only need a signed-in administrator use this instead of signing in.
    */
-  adminToken?: string;
+  adminToken: string;
 }
 
 export const TEST_ENV_FILE_VARIABLE = 'E2E_ENV_FILE';

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { SHOTS } from '../support/paths';
 import { testEnv } from '../support/testEnv';
 
 const env = testEnv();
@@ -10,13 +11,12 @@ async function storeBeforeStart(page: Page, entries: Record<string, string>): Pr
   }, entries);
 }
 
-/** A real session when the server issued one; a made-up token keeps the frame testable without a server. */
-const sessionToken = env.adminToken ?? 'frame-test-token';
+const sessionToken = env.adminToken;
 
 test('a first start opens on the log-in route and keeps route names out of the address', async ({ page }) => {
   await page.goto(env.appUrl);
   await expect(page.getByTestId('route-Login')).toBeVisible();
-  await page.screenshot({ path: '/tmp/frame-login.png' });
+  await page.screenshot({ path: `${SHOTS}/frame-login.png` });
   expect(new URL(page.url()).pathname).toBe('/');
 });
 
@@ -25,7 +25,7 @@ test('a stored token with an approved review opens on the main route', async ({ 
   await page.goto(env.appUrl);
   await expect(page.getByTestId('route-Main')).toBeVisible();
   await expect(page.getByTestId('route-Login')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/frame-main.png' });
+  await page.screenshot({ path: `${SHOTS}/frame-main.png` });
 });
 
 test('a stored token with a refused review stays on the log-in route', async ({ page }) => {
@@ -47,11 +47,11 @@ test('losing the connection while signed in shows the outage page until it retur
   await expect(page.getByTestId('route-Network')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Network' })).toBeVisible();
   await expect(page.getByText('RefreshText')).toBeVisible();
-  await page.screenshot({ path: '/tmp/frame-network-page.png' });
+  await page.screenshot({ path: `${SHOTS}/frame-network-page.png` });
 
   await page.getByTestId('network-refresh').click();
   await expect(page.getByText('Network error, please check your connection')).toBeVisible();
-  await page.screenshot({ path: '/tmp/frame-network.png' });
+  await page.screenshot({ path: `${SHOTS}/frame-network.png` });
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Network error, please check your connection')).toHaveCount(0);
 
@@ -70,7 +70,7 @@ test('a pushed screen has the blue header whose back picture returns to the scre
   const back = page.getByTestId('header-back');
   await expect(back).toBeVisible();
   await expect(back).toHaveCSS('width', '24px');
-  await page.screenshot({ path: '/tmp/frame-header.png' });
+  await page.screenshot({ path: `${SHOTS}/frame-header.png` });
   await back.click();
   await expect(page.getByTestId('route-Agreement')).toHaveCount(0);
   await expect(page.getByTestId('route-Login')).toBeVisible();

@@ -1,15 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { testEnv, type DemoCredentials } from '../support/testEnv';
+import { SHOTS } from '../support/paths';
+import { testEnv } from '../support/testEnv';
 
 const env = testEnv();
-
-function credentials(): DemoCredentials {
-  if (!env.credentials) throw new Error('the sign-in road needs the server with its demo data');
-  return env.credentials;
-}
-
-const SHOTS = '/tmp';
 
 /** Types the number on "Login", accepts the terms and asks for a code; resolves to the code the server sent back. */
 async function requestCode(page: Page, phone: string): Promise<string> {
@@ -33,7 +27,7 @@ async function typeCode(page: Page, code: string): Promise<void> {
 test('an approved merchant signs in: SMS code, a wrong PIN, then the right PIN opens Main', async ({
   page,
 }) => {
-  const { staffPhone, pin } = credentials();
+  const { staffPhone, pin } = env.credentials;
   const code = await requestCode(page, staffPhone);
 
   // Outside production the code is shown in a toast as the code screen opens.
@@ -69,7 +63,7 @@ test('an approved merchant signs in: SMS code, a wrong PIN, then the right PIN o
 });
 
 test('an applicant under review lands on the review page', async ({ page }) => {
-  const { reviewPhone } = credentials();
+  const { reviewPhone } = env.credentials;
   const code = await requestCode(page, reviewPhone);
   await typeCode(page, code);
   await expect(page.getByTestId('route-ReviewStatus')).toBeVisible();
@@ -79,7 +73,7 @@ test('an applicant under review lands on the review page', async ({ page }) => {
 });
 
 test('a refused applicant is handed to the sign-up wizard with its restricted token', async ({ page }) => {
-  const { refusedPhone } = credentials();
+  const { refusedPhone } = env.credentials;
   const code = await requestCode(page, refusedPhone);
   await typeCode(page, code);
   await expect(page.getByTestId('route-Sign')).toBeVisible();
