@@ -1,3 +1,5 @@
+import '../app/__tests__/frameMocks';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { useContext } from 'react';
@@ -16,26 +18,6 @@ import { AuthContext, LOGIN_SWITCH_DELAY_MS, type AuthContextValue } from './Aut
 import { setLogoutHandler } from './httpClient';
 import { getItem } from './storage';
 
-jest.mock('../screens/auth/RegisterScreen', () =>
-  jest.requireActual('../app/__tests__/frameHarness').stubScreen(),
-);
-jest.mock('../screens/auth/CodeScreen', () =>
-  jest.requireActual('../app/__tests__/frameHarness').stubScreen(),
-);
-jest.mock('../screens/auth/PINScreen', () =>
-  jest.requireActual('../app/__tests__/frameHarness').stubScreen(),
-);
-jest.mock('../screens/auth/ReviewStatusScreen', () =>
-  jest.requireActual('../app/__tests__/frameHarness').stubScreen(),
-);
-jest.mock('../screens/auth/AgreementScreen', () =>
-  jest.requireActual('../app/__tests__/frameHarness').stubScreen(),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('expo-secure-store', () => jest.requireActual('../app/__tests__/secureStoreFake'));
 jest.mock('./httpClient', () => ({ ...jest.requireActual('./httpClient'), setLogoutHandler: jest.fn() }));
 
 beforeEach(() => {

@@ -1,3 +1,5 @@
+import './frameMocks';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PermissionsAndroid, Platform } from 'react-native';
 
@@ -7,17 +9,7 @@ import App from '../App';
 import { requestPermissions } from '../deviceSetup';
 import { flush, network } from './frameHarness';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('expo-secure-store', () => jest.requireActual('./secureStoreFake'));
 jest.mock('../../services/showAlert', () => jest.requireActual('../../components/AlertHost'));
-jest.mock('../../screens/auth/RegisterScreen', () => jest.requireActual('./frameHarness').stubScreen());
-jest.mock('../../screens/auth/ReviewStatusScreen', () => jest.requireActual('./frameHarness').stubScreen());
-jest.mock('../../screens/auth/AgreementScreen', () => jest.requireActual('./frameHarness').stubScreen());
-jest.mock('../../screens/auth/CodeScreen', () => jest.requireActual('./frameHarness').stubScreen());
-jest.mock('../../screens/auth/PINScreen', () => jest.requireActual('./frameHarness').stubScreen());
 
 beforeEach(() => network.reset(true));
 afterEach(() => jest.restoreAllMocks());

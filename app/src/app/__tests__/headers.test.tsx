@@ -1,3 +1,5 @@
+import './frameMocks';
+
 import { act, screen } from '@testing-library/react-native';
 
 import { changeLanguage } from '../../i18n';
@@ -6,17 +8,6 @@ import { navigationRef } from '../navigationRef';
 import { commonRoutes, protectedRoutes, publicAllRoutes, publicRoutes } from '../routes';
 import type { RouteName } from '../routeTypes';
 import { network, renderFrame, showOnly } from './frameHarness';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('expo-secure-store', () => jest.requireActual('./secureStoreFake'));
-jest.mock('../../screens/auth/RegisterScreen', () => jest.requireActual('./frameHarness').stubScreen());
-jest.mock('../../screens/auth/CodeScreen', () => jest.requireActual('./frameHarness').stubScreen());
-jest.mock('../../screens/auth/PINScreen', () => jest.requireActual('./frameHarness').stubScreen());
-jest.mock('../../screens/auth/ReviewStatusScreen', () => jest.requireActual('./frameHarness').stubScreen());
-jest.mock('../../screens/auth/AgreementScreen', () => jest.requireActual('./frameHarness').stubScreen());
 
 const LOGGED_IN = { satoken: 'tok-1', examineStatus: '1' };
 

@@ -1,20 +1,12 @@
+import './frameMocks';
+
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NETWORK_DEBOUNCE_MS } from '../useNetworkWatch';
 import { REFRESH_PAUSE_MS } from '../NetworkScreen';
 import { advance, flush, network, renderFrame, stackNames } from './frameHarness';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('expo-secure-store', () => jest.requireActual('./secureStoreFake'));
 jest.mock('../../services/showAlert', () => jest.requireActual('../../components/AlertHost'));
-jest.mock('../../screens/auth/RegisterScreen', () => jest.requireActual('./frameHarness').stubScreen());
-jest.mock('../../screens/auth/CodeScreen', () => jest.requireActual('./frameHarness').stubScreen());
-jest.mock('../../screens/auth/PINScreen', () => jest.requireActual('./frameHarness').stubScreen());
-jest.mock('../../screens/auth/ReviewStatusScreen', () => jest.requireActual('./frameHarness').stubScreen());
-jest.mock('../../screens/auth/AgreementScreen', () => jest.requireActual('./frameHarness').stubScreen());
 
 const LOGGED_IN = { satoken: 'tok-1', examineStatus: '1' };
 

@@ -1,0 +1,12 @@
+// Imported first by the suites that mount the whole frame: the sign-in screens become labelled stubs,
+// so those suites test routing and session rules without the screens' own server calls.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-secure-store', () => jest.requireActual('./secureStoreFake'));
+jest.mock('../../screens/auth/RegisterScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/auth/CodeScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/auth/PINScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/auth/ReviewStatusScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/auth/AgreementScreen', () => jest.requireActual('./frameHarness').stubScreen());
