@@ -93,6 +93,30 @@ describe('picture uploads', () => {
       send: () => server.app.inject({ method: 'POST', url: '/uploadImg', payload: { uploadImg: 'x' } }),
       code: refusals.uploadMissing.code,
     },
+    {
+      name: 'a multipart body without a boundary',
+      send: () =>
+        server.app.inject({
+          method: 'POST',
+          url: '/uploadImg',
+          payload: 'not really multipart',
+          headers: { 'content-type': 'multipart/form-data' },
+        }),
+      code: refusals.invalidRequest.code,
+    },
+    {
+      name: 'a multipart body cut off inside the picture',
+      send: () => {
+        const { payload, headers } = multipart('uploadImg', 'shop.png', 'image/png', png);
+        return server.app.inject({
+          method: 'POST',
+          url: '/uploadImg',
+          payload: payload.subarray(0, payload.length - 30),
+          headers,
+        });
+      },
+      code: refusals.invalidRequest.code,
+    },
   ])('refuses $name and stores nothing', async ({ send, code }) => {
     const filesBefore = readdirSync(server.settings.uploadDir).sort();
     const rowsBefore = (await server.db.select().from(uploadedFiles)).length;

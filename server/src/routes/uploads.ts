@@ -1,7 +1,9 @@
 import { createReadStream } from 'node:fs';
 import path from 'node:path';
 import { uploads } from '@tovividozir/contract';
+import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
+import { refuse, success, type Outcome } from '../domain/outcome';
 import { findUpload, storeUpload, uploadRules } from '../domain/uploads';
 import { refusalBody, sendOutcome, sendRefusal } from '../http/envelope';
 import { inTransaction } from '../http/transaction';
@@ -13,6 +15,30 @@ function isFileTooLarge(error: unknown): boolean {
   return error instanceof Error && 'code' in error && error.code === 'FST_REQ_FILE_TOO_LARGE';
 }
 
+interface ReceivedFile {
+  fieldName: string;
+  fileName: string;
+  bytes: Buffer;
+}
+
+/**
+ * Reads the one file of a multipart body. A body that cannot be read (no boundary, cut short, over the size
+ * limit) is the caller's fault: it gets a refusal, not a server error the app would retry.
+ */
+async function receiveFile(request: FastifyRequest, megabytes: number): Promise<Outcome<ReceivedFile>> {
+  if (!request.isMultipart()) return refuse('uploadMissing');
+  try {
+    const part = await request.file({ limits: { fileSize: uploadRules.maxBytes, files: 1 } });
+    if (!part) return refuse('uploadMissing');
+    const bytes = await part.toBuffer();
+    return success({ fieldName: part.fieldname, fileName: part.filename, bytes });
+  } catch (error) {
+    if (isFileTooLarge(error)) return refuse('uploadTooLarge', { megabytes });
+    request.log.info({ reason: error instanceof Error ? error.message : 'unknown' }, 'Unreadable upload');
+    return refuse('invalidRequest');
+  }
+}
+
 export function registerUploadRoutes(app: App, ctx: ServerContext): void {
   const megabytes = uploadRules.maxBytes / (1024 * 1024);
 
@@ -21,19 +47,11 @@ export function registerUploadRoutes(app: App, ctx: ServerContext): void {
     url: uploads.uploadImg.path,
     config: { access: 'public' },
     handler: async (request, reply) => {
-      if (!request.isMultipart()) return sendRefusal(reply, { reason: 'uploadMissing' });
-      const part = await request.file({ limits: { fileSize: uploadRules.maxBytes, files: 1 } });
-      if (!part) return sendRefusal(reply, { reason: 'uploadMissing' });
-      let bytes: Buffer;
-      try {
-        bytes = await part.toBuffer();
-      } catch (error) {
-        if (isFileTooLarge(error))
-          return sendRefusal(reply, { reason: 'uploadTooLarge', params: { megabytes } });
-        throw error;
-      }
-      if (part.fieldname !== uploadRules.fieldName) return sendRefusal(reply, { reason: 'uploadMissing' });
-      const input = { fileName: part.filename, bytes, uploaderUserId: request.session?.userId ?? null };
+      const received = await receiveFile(request, megabytes);
+      if (!received.ok) return sendRefusal(reply, received.refusal);
+      const { fieldName, fileName, bytes } = received.value;
+      if (fieldName !== uploadRules.fieldName) return sendRefusal(reply, { reason: 'uploadMissing' });
+      const input = { fileName, bytes, uploaderUserId: request.session?.userId ?? null };
       const stored = await inTransaction(ctx.db, (tx) => storeUpload(tx, ctx.settings.uploadDir, input));
       return sendOutcome(reply, stored, (value) => ({
         src: `${ctx.settings.publicBaseUrl}${uploadsUrlPrefix}${value.storedName}`,
