@@ -92,6 +92,16 @@ describe('sign-in refusals', () => {
       expect((await server.call('GetVerifyCode', { phone })).code).toBe(0);
     });
 
+    it('lets only one of several parallel requests for a phone make a code', async () => {
+      const phone = '9259100004';
+      server.advance(61_000);
+      const answers = await Promise.all(
+        Array.from({ length: 6 }, () => server.call('GetVerifyCode', { phone })),
+      );
+      expect(answers.map((a) => a.code).sort()).toEqual([0, 1003, 1003, 1003, 1003, 1003]);
+      expect(server.sentSms.filter((sms) => sms.phone === phone)).toHaveLength(1);
+    });
+
     it('keeps a checked code usable for the log-in after its five minutes', async () => {
       const phone = server.demo.adminPhone;
       const code = await requestCode(server, phone);

@@ -26,6 +26,14 @@ function codeHash(pepper: Buffer, phone: string, code: string): string {
   return hmacHex(pepper, `${phone}:${code}`);
 }
 
+/**
+ * Serialises the code work of one phone until the transaction ends, so parallel requests cannot each pass
+ * the resend wait or each be checked against a try count that another request is about to raise.
+ */
+async function lockPhone(db: Db, phone: string): Promise<void> {
+  await db.execute(sql`select pg_advisory_xact_lock(hashtext(${`sms-code:${phone}`}))`);
+}
+
 async function latestCode(db: Db, phone: string) {
   const [row] = await db
     .select()
@@ -36,13 +44,17 @@ async function latestCode(db: Db, phone: string) {
   return row;
 }
 
-/** Makes a new code for the phone, replacing any earlier one; refused within a minute of the last one. */
+/**
+ * Makes a new code for the phone, replacing any earlier one; refused within a minute of the last one.
+ * Runs in a transaction.
+ */
 export async function issueCode(
   db: Db,
   ctx: CodeContext,
   phone: string,
   clientType: number,
 ): Promise<Outcome<{ id: number; code: string }>> {
+  await lockPhone(db, phone);
   const last = await latestCode(db, phone);
   if (last) {
     const waitMs = last.createdAt.getTime() + smsCodeRules.resendAfterMs - ctx.now.getTime();
@@ -89,7 +101,8 @@ async function livePass(db: Db, smsCodeId: number, now: Date) {
 }
 
 /**
- * Checks a typed code against the phone's current code. A wrong code counts against it and the fifth burns it.
+ * Checks a typed code against the phone's current code, in a transaction. A wrong code counts against it and
+ * the fifth burns it.
  * A code past its five minutes still works when the status step has already accepted it (its pass is live).
  */
 export async function checkCode(
@@ -98,6 +111,7 @@ export async function checkCode(
   phone: string,
   typed: string,
 ): Promise<Outcome<{ smsCodeId: number }>> {
+  await lockPhone(db, phone);
   const current = await latestCode(db, phone);
   if (!current || current.consumedAt) return refuse('codeExpired');
   if (current.failedAttempts >= smsCodeRules.maxFailedAttempts) return refuse('codeBurned');
