@@ -87,11 +87,16 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       ['SMS_GATEWAY_URL', settings.smsGatewayUrl],
       ['SMS_GATEWAY_TOKEN', settings.smsGatewayToken],
       ['DATABASE_URL', settings.databaseUrl],
+      // Picture URLs are built on it; the loopback default would hand phones addresses they cannot open.
+      ['PUBLIC_BASE_URL', e.PUBLIC_BASE_URL],
     ]
       .filter(([, value]) => !value)
       .map(([name]) => name);
     if (missing.length > 0) {
       throw new SettingsError(`A production server needs these settings: ${missing.join(', ')}`);
+    }
+    if (!settings.publicBaseUrl.startsWith('https://')) {
+      throw new SettingsError('PUBLIC_BASE_URL of a production server must be an https:// address');
     }
   }
   return settings;

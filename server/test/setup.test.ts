@@ -6,10 +6,24 @@ import pino from 'pino';
 import { afterAll, describe, expect, it } from 'vitest';
 import { loadSettings, SettingsError } from '../src/config';
 import { normalizePhone } from '../src/domain/phone';
+import { smsCodeText } from '../src/i18n/messages';
 import { ensureDevKeys } from '../src/keys';
 import { loggerOptions } from '../src/logger';
 import { decryptRsaOaep } from '../src/security/rsa';
+import { senderFromSettings } from '../src/sms/sender';
 import { encryptPin, testKeys } from './support/testServer';
+
+/** A complete production environment; the values are placeholders, never used to reach anything. */
+const productionEnv = {
+  PRODUCTION: '1',
+  DATABASE_URL: 'postgres://db.internal/pay',
+  RSA_PRIVATE_KEY: 'private-key-placeholder',
+  AES_KEY: 'AesKeyPlacehold1',
+  AES_IV_CHAR: 'Q',
+  SMS_GATEWAY_URL: 'https://sms.example.com/send',
+  SMS_GATEWAY_TOKEN: 'gateway-token-placeholder',
+  PUBLIC_BASE_URL: 'https://pay.example.com/',
+};
 
 describe('settings', () => {
   it('takes the defaults and the loopback address', () => {
@@ -17,6 +31,13 @@ describe('settings', () => {
     expect(settings).toMatchObject({ port: 8080, host: '127.0.0.1', production: false });
     expect(settings.publicBaseUrl).toBe('http://127.0.0.1:8080');
     expect(settings.dataDir).toMatch(/\.data\/pglite$/);
+  });
+
+  it('accepts a complete production environment', () => {
+    expect(loadSettings(productionEnv)).toMatchObject({
+      production: true,
+      publicBaseUrl: 'https://pay.example.com',
+    });
   });
 
   it.each([
@@ -27,8 +48,16 @@ describe('settings', () => {
     { env: { PRODUCTION: 'yes' }, names: ['PRODUCTION'] },
     {
       env: { PRODUCTION: '1', DATABASE_URL: 'postgres://db/x' },
-      names: ['RSA_PRIVATE_KEY', 'AES_KEY', 'AES_IV_CHAR', 'SMS_GATEWAY_URL', 'SMS_GATEWAY_TOKEN'],
+      names: [
+        'RSA_PRIVATE_KEY',
+        'AES_KEY',
+        'AES_IV_CHAR',
+        'SMS_GATEWAY_URL',
+        'SMS_GATEWAY_TOKEN',
+        'PUBLIC_BASE_URL',
+      ],
     },
+    { env: { ...productionEnv, PUBLIC_BASE_URL: 'http://pay.example.com' }, names: ['PUBLIC_BASE_URL'] },
   ])('refuses $env, naming the variables but not their values', ({ env, names }) => {
     let error: unknown;
     try {
@@ -40,6 +69,26 @@ describe('settings', () => {
     const message = (error as Error).message;
     for (const name of names) expect(message).toContain(name);
     for (const value of Object.values(env)) if (value.length > 3) expect(message).not.toContain(value);
+  });
+});
+
+describe('SMS senders', () => {
+  it('lets the development sender note the send without the text or the whole number', async () => {
+    const lines: string[] = [];
+    const log = pino(loggerOptions('info'), { write: (line: string) => void lines.push(line) });
+    const sender = senderFromSettings(loadSettings({}), log);
+    expect(sender.delivers).toBe(false);
+    await sender.send('9250000101', smsCodeText('482913', 'en', 5));
+    const text = lines.join('');
+    expect(text).toContain('9******101');
+    expect(text).not.toContain('482913');
+    expect(text).not.toContain('9250000101');
+  });
+
+  it('gives a production server no sender without a gateway', () => {
+    const settings = { ...loadSettings(productionEnv), smsGatewayUrl: undefined };
+    expect(() => senderFromSettings(settings, pino({ level: 'silent' }))).toThrow();
+    expect(senderFromSettings(loadSettings(productionEnv), pino({ level: 'silent' })).delivers).toBe(true);
   });
 });
 
