@@ -19,6 +19,12 @@ async function requestCode(page: Page, phone: string): Promise<string> {
   return answer.data ?? '';
 }
 
+/** Screenshot once the loading overlay has faded, so the picture shows the screen itself. */
+async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
 async function typeCode(page: Page, code: string): Promise<void> {
   await expect(page.getByTestId('route-code')).toBeVisible();
   await page.getByTestId('sms-code').fill(code);
@@ -35,7 +41,7 @@ test('an approved merchant signs in: SMS code, a wrong PIN, then the right PIN o
   await expect(page.getByText('Please Enter OTP Code')).toBeVisible();
   await expect(page.getByText(`OTP code has been sent to 09******${staffPhone.slice(-3)}`)).toBeVisible();
   await expect(page.getByText(/\b(60|59|58)\(s\)/)).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/signin-code.png` });
+  await shot(page, 'signin-code');
 
   await typeCode(page, code);
   await expect(page.getByTestId('route-CheckPIN')).toBeVisible();
@@ -46,12 +52,14 @@ test('an approved merchant signs in: SMS code, a wrong PIN, then the right PIN o
   const wrongPin = pin === '135792' ? '135793' : '135792';
   await page.getByTestId('pin').fill(wrongPin);
   await expect(page.getByText('•')).toHaveCount(6);
-  await page.screenshot({ path: `${SHOTS}/signin-pin.png` });
+  // The input under the cells holds the PIN in clear; its text must not show through them.
+  await expect(page.getByTestId('pin')).toHaveCSS('color', 'rgba(0, 0, 0, 0)');
+  await shot(page, 'signin-pin');
   await page.getByTestId('pin-next').click();
   await expect(page.getByText(/^The PIN is incorrect\./)).toBeVisible();
   await expect(page.getByTestId('route-CheckPIN')).toBeVisible();
   expect(await page.evaluate(() => window.localStorage.getItem('satoken'))).toBeNull();
-  await page.screenshot({ path: `${SHOTS}/signin-pin-wrong.png` });
+  await shot(page, 'signin-pin-wrong');
 
   await page.getByTestId('pin').fill(pin);
   await page.getByTestId('pin-next').click();
@@ -59,7 +67,7 @@ test('an approved merchant signs in: SMS code, a wrong PIN, then the right PIN o
   await expect(page.getByTestId('route-CheckPIN')).toHaveCount(0);
   await expect(page.getByTestId('force-update-mask')).toHaveCount(0);
   expect(await page.evaluate(() => window.localStorage.getItem('satoken'))).toBeTruthy();
-  await page.screenshot({ path: `${SHOTS}/signin-main.png` });
+  await shot(page, 'signin-main');
 });
 
 test('an applicant under review lands on the review page', async ({ page }) => {
@@ -69,7 +77,7 @@ test('an applicant under review lands on the review page', async ({ page }) => {
   await expect(page.getByTestId('route-ReviewStatus')).toBeVisible();
   await expect(page.getByText('Review in Progress')).toBeVisible();
   expect(await page.evaluate(() => window.localStorage.getItem('examineStatus'))).toBe('0');
-  await page.screenshot({ path: `${SHOTS}/signin-review.png` });
+  await shot(page, 'signin-review');
 });
 
 test('a refused applicant is handed to the sign-up wizard with its restricted token', async ({ page }) => {
@@ -87,12 +95,18 @@ test('a refused applicant is handed to the sign-up wizard with its restricted to
 test('the terms link shows the merchant agreement', async ({ page }) => {
   await page.goto(env.appUrl);
   await expect(page.getByTestId('route-Login')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/signin-login.png` });
+  await shot(page, 'signin-login');
   await page.getByText('Terms & Conditions', { exact: true }).click();
   await expect(page.getByTestId('route-Agreement')).toBeVisible();
   await expect(page.getByText('Merchant Agreement', { exact: true })).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/signin-agreement.png` });
+  await shot(page, 'signin-agreement');
+
+  // The link sits inside the agreement row; following it must not tick the box.
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('route-Login')).toBeVisible();
+  await expect(page.getByTestId('unticked')).toBeVisible();
+  await expect(page.getByTestId('login-next')).toBeDisabled();
 });
 
 test('the language switch on the log-in screen shows Burmese and keeps it after a reload', async ({
@@ -104,7 +118,7 @@ test('the language switch on the log-in screen shows Burmese and keeps it after 
   const burmese = page.getByText('အကောင့်ဝင်ရန် (သို့) စာရင်းသွင်းရန်', { exact: true });
   await expect(burmese).toBeVisible();
   await expect(page.getByText('ရှေ့ဆက်ရန်', { exact: true })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/signin-login-my.png` });
+  await shot(page, 'signin-login-my');
 
   await page.reload();
   await expect(burmese).toBeVisible();

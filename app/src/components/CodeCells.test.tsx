@@ -47,6 +47,17 @@ describe('CodeCells', () => {
     expect(cellTexts()).toEqual(['1', '2', '3', '', '', '']);
   });
 
+  it('lets a whole pasted message through to the digit filter', () => {
+    const onChange = jest.fn();
+    const message = 'Your Tovi verification code is 864209. It is valid for 5 minutes.';
+    render(<Harness onChange={onChange} />);
+    const input = screen.getByTestId('code-cells');
+    // A native field cuts text at its own limit before any change is reported.
+    expect(input.props.maxLength).toBeGreaterThanOrEqual(message.length);
+    fireEvent.changeText(input, message);
+    expect(onChange).toHaveBeenLastCalledWith('864209');
+  });
+
   it('masks the digits until the eye is tapped, without touching the value', () => {
     const onChange = jest.fn();
     render(<Harness secure onChange={onChange} />);

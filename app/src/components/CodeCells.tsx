@@ -11,6 +11,7 @@ import {
 export const CODE_LENGTH = 6;
 const MASK_SYMBOL = '•';
 const NON_DIGITS = /\D/g;
+const PASTE_MAX_LENGTH = 200;
 
 /** What a change of the field keeps: its digits, at most six of them. */
 export function toCodeDigits(text: string): string {
@@ -69,7 +70,10 @@ export function CodeCells({
         value={value}
         onChangeText={(text: string) => onChangeText(toCodeDigits(text))}
         cellCount={CODE_LENGTH}
+        // The field's own limit is the cell count, which would cut a pasted "Code: 123456" before its digits.
+        maxLength={PASTE_MAX_LENGTH}
         rootStyle={styles.cells}
+        textInputStyle={styles.hiddenInput}
         keyboardType="number-pad"
         textContentType={oneTimeCode ? 'oneTimeCode' : 'none'}
         {...(oneTimeCode ? {} : { autoComplete: 'off' as const })}
@@ -105,6 +109,8 @@ export function CodeCells({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   cells: { flex: 1, justifyContent: 'space-between' },
+  // The input that takes the typing lies over the cells; browsers would draw its digits faintly through them.
+  hiddenInput: { color: 'transparent' },
   cell: {
     width: 44,
     height: 48,

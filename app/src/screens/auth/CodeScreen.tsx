@@ -68,7 +68,8 @@ export default function CodeScreen({ navigation, route }: RootScreenProps<'code'
       return;
     }
     const status = examineStatusValue(result.examineStatus);
-    await setItem(EXAMINE_STATUS_KEY, JSON.stringify(status ?? result.examineStatus));
+    // A missing status is stored as "null" rather than the text "undefined".
+    await setItem(EXAMINE_STATUS_KEY, JSON.stringify(status ?? result.examineStatus ?? null));
     if (!mounted.current) return;
     if (status === 1) {
       navigation.replace('CheckPIN', { phone, code: digits });

@@ -16,6 +16,8 @@ import { errorMessage, TOKEN_KEY } from './signInKeys';
 import { useMountedRef } from './useMountedRef';
 
 const FOCUS_DELAY_MS = 300;
+// The PIN pages' disabled grey, darker than the shared button's default.
+const NEXT_DISABLED_COLOR = '#CBCBCB';
 
 function textParam(params: Record<string, unknown> | undefined, name: string): string {
   const value = params?.[name];
@@ -86,6 +88,7 @@ export default function PINScreen({ route }: RootScreenProps<'CheckPIN'>) {
         disabled={!complete}
         onPress={() => void onNext()}
         buttonStyle={styles.next}
+        disabledStyle={styles.nextDisabled}
       />
     </View>
   );
@@ -96,4 +99,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', color: '#000000' },
   cells: { marginTop: 32, marginBottom: 40 },
   next: { borderRadius: 12, height: 50 },
+  nextDisabled: { backgroundColor: NEXT_DISABLED_COLOR },
 });

@@ -84,6 +84,15 @@ export default function RegisterScreen({ navigation }: RootScreenProps<'Login'>)
 
   const language = LANGUAGES.find((entry) => entry.code === currentLang) ?? LANGUAGES[0];
 
+  // A failed write leaves the language as it was; the switch has no message of its own.
+  const switchLanguage = async () => {
+    try {
+      await changeLanguage(currentLang !== 'en' ? 'en' : 'my');
+    } catch (error) {
+      console.log('Language switch failed', errorMessage(error));
+    }
+  };
+
   const onPhoneChange = (text: string) => {
     if (ONLY_DIGITS.test(text) && text.length <= PHONE_MAX_DIGITS) setPhone(text);
   };
@@ -137,7 +146,7 @@ export default function RegisterScreen({ navigation }: RootScreenProps<'Login'>)
           testID="language-switch"
           accessibilityRole="button"
           style={styles.languageSwitch}
-          onPress={() => void changeLanguage(currentLang !== 'en' ? 'en' : 'my')}
+          onPress={() => void switchLanguage()}
         >
           <Image source={language.icon} style={styles.languageIcon} />
           <Text style={styles.languageTitle}>{t(language.titleKey)}</Text>

@@ -153,14 +153,17 @@ describe('CodeScreen answer branches', () => {
     expect(mockDispatch).toHaveBeenCalledWith({ type: 'common/getUserInfrom' });
   });
 
-  it('stores an unknown status, empties the field and stays', async () => {
-    checkRegisterStatus.mockResolvedValue({ code: 0, msg: '', data: { isReset: 0, examineStatus: 7 } });
+  it.each([
+    ['an unknown status', { isReset: 0, examineStatus: 7 }, '7'],
+    ['no status at all', {}, 'null'],
+  ])('stores %s, empties the field and stays', async (_name, data, stored) => {
+    checkRegisterStatus.mockResolvedValue({ code: 0, msg: '', data });
     const { navigation } = renderCodeScreen();
     await typeCode(CODE);
     expect(navigation.replace).not.toHaveBeenCalled();
     expect(mockWrites).toEqual([
       ['PHONE', PHONE],
-      ['examineStatus', '7'],
+      ['examineStatus', stored],
     ]);
     expect(screen.queryByText('2')).toBeNull();
     expect(toast).not.toHaveBeenCalled();

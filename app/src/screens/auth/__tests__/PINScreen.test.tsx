@@ -63,11 +63,14 @@ describe('PINScreen', () => {
     expect(screen.getByText('Enter your PIN')).toBeTruthy();
     typePin('13579');
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Next' })).toHaveStyle({ backgroundColor: '#CBCBCB' });
+    expect(screen.getByText('Next')).toHaveStyle({ color: '#fff' });
     await pressNext();
     expect(rsaEncrypt).not.toHaveBeenCalled();
 
     typePin(PIN);
     expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Next' })).toHaveStyle({ backgroundColor: '#6986FC' });
     expect(rsaEncrypt).not.toHaveBeenCalled();
     expect(merchantLogin).not.toHaveBeenCalled();
   });

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { i18nInstance, initI18next } from '../../../i18n';
 import { requireApi } from '../../../services/api';
 import { showAlert } from '../../../services/showAlert';
+import { setItem } from '../../../services/storage';
 import RegisterScreen from '../RegisterScreen';
 import { makeNavigation, screenProps } from './screenProps';
 
@@ -230,6 +231,20 @@ describe('RegisterScreen language switch', () => {
     });
     expect(i18nInstance.language).toBe('en');
     expect(screen.getByText('Login or Register')).toBeTruthy();
+  });
+
+  it('stays in English when the choice cannot be stored', async () => {
+    jest.mocked(setItem).mockRejectedValueOnce(new Error('disk full'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await renderLogin();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('language-switch'));
+    });
+    expect(i18nInstance.language).toBe('en');
+    expect(screen.getByText('Login or Register')).toBeTruthy();
+    expect(screen.getByText('English')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('Language switch failed', 'disk full');
+    log.mockRestore();
   });
 
   it('shows the stored language as the one in use', async () => {
