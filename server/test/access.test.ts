@@ -1,4 +1,4 @@
-import { endpointNames, endpoints, type EndpointName } from '@tovividozir/contract';
+import { endpointNames, endpoints, uploads, type EndpointName } from '@tovividozir/contract';
 import { eq } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sessions, users } from '../src/db/schema';
@@ -82,6 +82,17 @@ describe('sessions and access', () => {
         data: null,
       });
     }
+    const boundary = '----tvzAccessBoundary';
+    const decode = await server.app.inject({
+      method: 'POST',
+      url: uploads.uploadQRCode.path,
+      payload:
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="code.png"\r\n` +
+        `Content-Type: image/png\r\n\r\nnot decoded\r\n--${boundary}--\r\n`,
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, satoken: `Bearer ${token}` },
+    });
+    expect(decode.statusCode).toBe(200);
+    expect(decode.json()).toMatchObject({ code: refusals.notAvailable.code, data: null });
     expect((await server.call('GetCustomerMsg', undefined, { token })).code).toBe(0);
   });
 

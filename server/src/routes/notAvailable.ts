@@ -1,12 +1,15 @@
-import { endpointNames } from '@tovividozir/contract';
+import { endpointNames, uploads } from '@tovividozir/contract';
 import { refusalBody } from '../http/envelope';
 import { routeOf } from '../http/routeUrl';
 import type { App } from '../http/types';
 
-/** Every method of the endpoint table without a route of its own answers that it is not available yet. */
+/** Every method of the endpoint table and every upload without a route of its own answers "not available yet". */
 export function registerNotAvailableRoutes(app: App): void {
-  for (const name of endpointNames) {
-    const route = routeOf(name);
+  const routes = [
+    ...endpointNames.map(routeOf),
+    ...Object.values(uploads).map(({ method, path }) => ({ method, url: path })),
+  ];
+  for (const route of routes) {
     if (app.hasRoute(route)) continue;
     app.route({
       ...route,
