@@ -3,7 +3,7 @@ import { buildApp } from './app';
 import { loadSettings, SettingsError } from './config';
 import { createContext } from './context';
 import { openDatabase } from './db/client';
-import { isDatabaseEmpty, seedDemoData, writeDemoCredentials } from './demo/seed';
+import { loadDemoDataIfWanted, writeDemoCredentials } from './demo/seed';
 import { loadKeys } from './keys';
 import { loggerOptions } from './logger';
 import { senderFromSettings } from './sms/sender';
@@ -14,12 +14,8 @@ async function main(): Promise<void> {
   const keys = loadKeys(settings);
   const sms = senderFromSettings(settings, logger);
   const database = await openDatabase(settings);
-  if (!settings.production && (await isDatabaseEmpty(database.db))) {
-    const credentials = await seedDemoData(database.db, {
-      pin: settings.demoPin,
-      uploadDir: settings.uploadDir,
-      publicBaseUrl: settings.publicBaseUrl,
-    });
+  const credentials = await loadDemoDataIfWanted(database.db, settings);
+  if (credentials) {
     const file = writeDemoCredentials(settings.keysDir, credentials);
     process.stdout.write(
       [

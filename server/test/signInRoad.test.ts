@@ -1,5 +1,8 @@
+import { eq } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { users } from '../src/db/schema';
 import { demoRefuseReason } from '../src/demo/seed';
+import { refusals } from '../src/i18n/messages';
 import { demoPin, encryptPin, requestCode, startTestServer, type TestServer } from './support/testServer';
 
 describe('the sign-in road', () => {
@@ -89,6 +92,21 @@ describe('the sign-in road', () => {
       token: (login.data as { token: string }).token,
     });
     expect(record.data).toMatchObject({ isAdmin: 0, merchantId: 'M100001', phoneNumber: phone });
+  });
+
+  it('asks for a PIN reset before anything else, and logs no one in until it is done', async () => {
+    const phone = server.demo.staffPhone;
+    await server.db.update(users).set({ isReset: true }).where(eq(users.phone, phone));
+    try {
+      const sms = await requestCode(server, phone);
+      const status = await server.call('CheckRegisterStatus', { phone, code: sms, clientType: 2 });
+      expect(status).toEqual({ code: 0, msg: '', data: { isReset: 1, examineStatus: 1 } });
+      const payPin = encryptPin(server.keys.rsaPublicKeyPem, demoPin);
+      const login = await server.call('MerchantLogin', { phone, code: sms, payPin });
+      expect(login).toMatchObject({ code: refusals.pinResetRequired.code, data: null });
+    } finally {
+      await server.db.update(users).set({ isReset: false }).where(eq(users.phone, phone));
+    }
   });
 
   it('never writes a code, token or PIN into the log', () => {

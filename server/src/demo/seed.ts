@@ -3,6 +3,7 @@ import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { randomBytes } from 'node:crypto';
 import { count } from 'drizzle-orm';
+import type { Settings } from '../config';
 import type { Db } from '../db/client';
 import { appVersions, configItems, merchants, systemTexts, uploadedFiles, users } from '../db/schema';
 import { hashPin } from '../security/hashing';
@@ -173,4 +174,17 @@ export function writeDemoCredentials(keysDir: string, credentials: DemoCredentia
   const file = path.join(keysDir, 'demo-credentials.json');
   writeFileSync(file, `${JSON.stringify(credentials, null, 2)}\n`, { mode: 0o600 });
   return file;
+}
+
+/** The demo data goes only into an empty database of a server that is not a production server. */
+export async function loadDemoDataIfWanted(
+  db: Db,
+  settings: Pick<Settings, 'production' | 'demoPin' | 'uploadDir' | 'publicBaseUrl'>,
+): Promise<DemoCredentials | undefined> {
+  if (settings.production || !(await isDatabaseEmpty(db))) return undefined;
+  return seedDemoData(db, {
+    pin: settings.demoPin,
+    uploadDir: settings.uploadDir,
+    publicBaseUrl: settings.publicBaseUrl,
+  });
 }

@@ -1,0 +1,62 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { count } from 'drizzle-orm';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Database } from '../src/db/client';
+import { appVersions, configItems, merchants, systemTexts, users } from '../src/db/schema';
+import { loadDemoDataIfWanted } from '../src/demo/seed';
+import { openTestDatabase } from './support/database';
+
+describe('the demo data', () => {
+  let database: Database;
+  let workDir: string;
+  beforeEach(async () => {
+    database = await openTestDatabase();
+    workDir = mkdtempSync(path.join(tmpdir(), 'tvz-demo-'));
+  });
+  afterEach(async () => {
+    await database.close();
+    rmSync(workDir, { recursive: true, force: true });
+  });
+
+  const settings = (production: boolean) => ({
+    production,
+    demoPin: undefined,
+    uploadDir: path.join(workDir, 'uploads'),
+    publicBaseUrl: 'http://files.test',
+  });
+
+  const rows = async () => ({
+    merchants: (await database.db.select({ n: count() }).from(merchants))[0]?.n,
+    users: (await database.db.select({ n: count() }).from(users))[0]?.n,
+  });
+
+  it('fills an empty database once, with a random PIN when none is set', async () => {
+    const credentials = await loadDemoDataIfWanted(database.db, settings(false));
+    expect(credentials?.pin).toMatch(/^\d{6}$/);
+    expect(await rows()).toEqual({ merchants: 3, users: 4 });
+    const groups = await database.db.selectDistinct({ key: configItems.groupKey }).from(configItems);
+    expect(groups.map((g) => g.key).sort()).toEqual(['businessType', 'merchantAssistance', 'merchantHelp']);
+    const texts = await database.db
+      .select({ key: systemTexts.textKey, lang: systemTexts.language })
+      .from(systemTexts);
+    expect(texts.map((t) => `${t.key}/${t.lang}`).sort()).toEqual([
+      'merchantAgreement/en',
+      'merchantAgreement/my',
+      'merchantPrivacyPolicy/en',
+      'merchantPrivacyPolicy/my',
+    ]);
+    expect(await database.db.select().from(appVersions)).toEqual([
+      { appType: 'merchantAppVersion', minVersion: '1.0.0' },
+    ]);
+
+    expect(await loadDemoDataIfWanted(database.db, settings(false))).toBeUndefined();
+    expect(await rows()).toEqual({ merchants: 3, users: 4 });
+  });
+
+  it('never goes into a production database', async () => {
+    expect(await loadDemoDataIfWanted(database.db, settings(true))).toBeUndefined();
+    expect(await rows()).toEqual({ merchants: 0, users: 0 });
+  });
+});
