@@ -2,7 +2,7 @@ import { memo, useEffect, useReducer, useRef, useState } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { filterEmoji } from '../services/textHelpers';
-import { FramedInput, type FieldProps } from './FramedInput';
+import { fieldLook, FramedInput, type FieldProps } from './FramedInput';
 
 export const INPUT_REPORT_DELAY_MS = 300;
 const DIGITS = /^\d*$/;
@@ -59,8 +59,8 @@ function ComponInputField({
       maxLength={maxLength}
       editable={editable}
       secureTextEntry={secureTextEntry}
-      inputContainerStyle={[defaultStyles.frame, inputContainerStyle]}
-      errorStyle={[defaultStyles.hiddenError, errorStyle]}
+      inputContainerStyle={[fieldLook.frame, defaultStyles.frame, inputContainerStyle]}
+      errorStyle={[fieldLook.hiddenError, errorStyle]}
       inputStyle={[defaultStyles.text, inputStyle]}
       keyboardType={number ? 'number-pad' : 'default'}
       inputMode={number ? 'numeric' : 'text'}
@@ -72,7 +72,6 @@ function ComponInputField({
 export const ComponInput = memo(ComponInputField);
 
 const defaultStyles = {
-  frame: { borderWidth: 0.5, borderColor: '#C5C5C5', borderRadius: 10, height: 37 },
-  hiddenError: { display: 'none' },
+  frame: { height: 37 },
   text: { fontSize: 14 },
 } satisfies Record<string, ViewStyle | TextStyle>;

@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
-import type { TextStyle, ViewStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
-import { FramedInput, type FieldProps } from './FramedInput';
+import { fieldLook, FramedInput, type FieldProps } from './FramedInput';
 
 const NUMBER_TEXT = /^\d*\.?\d*$/;
 
@@ -9,9 +9,9 @@ export type ComponNumberInputProps = FieldProps;
 
 /** A numeric field: digits and at most one decimal point; other changes are dropped. */
 export function ComponNumberInput({
-  inputContainerStyle = defaultStyles.frame,
-  errorStyle = defaultStyles.hiddenError,
-  inputStyle = defaultStyles.text,
+  inputContainerStyle = fieldLook.frame,
+  errorStyle = fieldLook.hiddenError,
+  inputStyle = defaultText,
   maxLength = 12,
   editable = true,
   onChangeText,
@@ -39,8 +39,4 @@ export function ComponNumberInput({
   );
 }
 
-const defaultStyles = {
-  frame: { borderWidth: 0.5, borderColor: '#C5C5C5', borderRadius: 10 },
-  hiddenError: { display: 'none' },
-  text: { fontSize: 16 },
-} satisfies Record<string, ViewStyle | TextStyle>;
+const defaultText: TextStyle = { fontSize: 16 };

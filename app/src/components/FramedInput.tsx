@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useCustomTheme } from '../app/ThemeProvider';
+
 /** What the form inputs have in common. */
 export interface FieldProps {
   placeholder?: string;
@@ -38,15 +40,19 @@ export function FramedInput({
   editable = true,
   ...inputProps
 }: FramedInputProps) {
+  const theme = useCustomTheme();
   return (
     <View style={styles.wrapper}>
-      <View style={[styles.frame, inputContainerStyle, disabled && styles.disabledFrame]}>
+      <View
+        testID={inputProps.testID ? `${inputProps.testID}-frame` : undefined}
+        style={[styles.frame, inputContainerStyle, disabled && styles.disabledFrame]}
+      >
         {leftIcon ? <View style={styles.icon}>{leftIcon}</View> : null}
         <TextInput
           {...inputProps}
           editable={editable && !disabled}
           aria-disabled={disabled}
-          style={[styles.input, inputStyle, disabled && styles.disabledText]}
+          style={[styles.input, { color: theme.colors.text }, inputStyle, disabled && styles.disabledText]}
           placeholderTextColor={inputProps.placeholderTextColor ?? '#A0A0A0'}
         />
         {rightIcon ? <View style={styles.icon}>{rightIcon}</View> : null}
@@ -56,12 +62,18 @@ export function FramedInput({
   );
 }
 
+/** The forms' default look: a thin grey frame with round corners and no error line. */
+export const fieldLook = {
+  frame: { borderWidth: 0.5, borderColor: '#C5C5C5', borderRadius: 10 },
+  hiddenError: { display: 'none' },
+} satisfies Record<string, ViewStyle>;
+
 const styles = StyleSheet.create({
   wrapper: { width: '100%' },
   frame: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   disabledFrame: { opacity: 0.6 },
   icon: { marginHorizontal: 4 },
-  input: { flex: 1, minHeight: 37, color: '#000', paddingVertical: 0 },
+  input: { flex: 1, minHeight: 37, paddingVertical: 0 },
   disabledText: { color: '#9E9E9E' },
   errorLine: { minHeight: 0 },
 });

@@ -16,6 +16,12 @@ async function guarded(operation: string, work: () => string): Promise<string | 
   }
 }
 
+// forge would encrypt `undefined` as the word itself, so only text goes in.
+function clearText(text: unknown): string {
+  if (typeof text !== 'string') throw new TypeError('not text');
+  return text;
+}
+
 function aesParameters(): { key: string; iv: string } {
   const key = forge.util.encodeUtf8(settings.AES_KEY);
   const iv = forge.util.encodeUtf8(settings.AES_IV_CHAR.repeat(AES_BLOCK_BYTES));
@@ -35,7 +41,7 @@ export function AesEncrypt(text: string): Promise<string | undefined> {
     const { key, iv } = aesParameters();
     const cipher = forge.cipher.createCipher('AES-CBC', key);
     cipher.start({ iv });
-    cipher.update(forge.util.createBuffer(forge.util.encodeUtf8(text)));
+    cipher.update(forge.util.createBuffer(forge.util.encodeUtf8(clearText(text))));
     if (!cipher.finish()) throw new Error('AES encryption did not finish');
     return forge.util.encode64(cipher.output.getBytes());
   });
@@ -62,7 +68,7 @@ export function AesDecrypt(encrypted: string): Promise<string | undefined> {
 export function RsaEncrypt(text: string): Promise<string | undefined> {
   return guarded('RsaEncrypt', () => {
     const publicKey = forge.pki.publicKeyFromPem(settings.RSA_PUBLIC_KEY);
-    const encrypted = publicKey.encrypt(forge.util.encodeUtf8(text), 'RSA-OAEP', oaepSha256());
+    const encrypted = publicKey.encrypt(forge.util.encodeUtf8(clearText(text)), 'RSA-OAEP', oaepSha256());
     return forge.util.encode64(encrypted);
   });
 }

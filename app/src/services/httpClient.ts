@@ -139,7 +139,8 @@ type FailureKind = 'status' | 'timeout' | 'network' | 'other';
 function classify(error: unknown): FailureKind {
   if (!isAxiosError(error) || error.code === 'ERR_CANCELED') return 'other';
   if (error.response) return 'status';
-  if (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED') return 'timeout';
+  if (error.code === 'ETIMEDOUT') return 'timeout';
+  // A request the browser dropped (ECONNABORTED) got no answer either: it is no time-out.
   return error.request ? 'network' : 'other';
 }
 

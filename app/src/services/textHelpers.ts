@@ -13,8 +13,8 @@ export function formatPhone<T>(phone: T): T | string {
 }
 
 /** Removes emoji from typed text; every other character, of any script, stays. */
-export function filterEmoji<T extends string | null | undefined>(text: T): T {
-  if (!text) return text;
+export function filterEmoji<T>(text: T): T {
+  if (typeof text !== 'string' || text === '') return text;
   return text.replace(EMOJI, '') as T;
 }
 

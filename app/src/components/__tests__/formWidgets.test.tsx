@@ -126,6 +126,35 @@ describe('ComponInput', () => {
   });
 });
 
+describe('the frame of the inputs', () => {
+  const frame = (testID: string) => StyleSheet.flatten(screen.getByTestId(`${testID}-frame`).props.style);
+  const thinGrey = { borderWidth: 0.5, borderColor: '#C5C5C5', borderRadius: 10 };
+
+  it('is thin grey by default, and 37 high on the text field', () => {
+    render(
+      <>
+        <ComponInput testID="text" />
+        <ComponNumberInput testID="number" />
+      </>,
+    );
+    expect(frame('text')).toMatchObject({ ...thinGrey, height: 37 });
+    expect(frame('number')).toMatchObject(thinGrey);
+  });
+
+  it('takes a given look over its own on the text field, in place of its own on the number field', () => {
+    const given = { borderColor: '#6986FC' };
+    render(
+      <>
+        <ComponInput testID="text" inputContainerStyle={given} />
+        <ComponNumberInput testID="number" inputContainerStyle={given} />
+      </>,
+    );
+    expect(frame('text')).toMatchObject({ ...thinGrey, height: 37, borderColor: '#6986FC' });
+    expect(frame('number').borderColor).toBe('#6986FC');
+    expect(frame('number').borderWidth).toBeUndefined();
+  });
+});
+
 describe('ComponButton', () => {
   const background = () => StyleSheet.flatten(screen.getByRole('button').props.style).backgroundColor;
 

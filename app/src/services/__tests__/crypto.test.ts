@@ -101,6 +101,17 @@ describe('RSA', () => {
   });
 });
 
+describe('with an input that is not text', () => {
+  it.each([undefined, null, 135790])(
+    'resolves to nothing for %p instead of encrypting its name',
+    async (input) => {
+      const notText = input as unknown as string;
+      await expect(helpers.AesEncrypt(notText)).resolves.toBeUndefined();
+      await expect(helpers.RsaEncrypt(notText)).resolves.toBeUndefined();
+    },
+  );
+});
+
 describe('with settings that do not work', () => {
   it.each([
     ['an RSA key that is not PEM', { EXPO_PUBLIC_RSA_PUBLIC_KEY: 'garbage' }, 'RsaEncrypt'],

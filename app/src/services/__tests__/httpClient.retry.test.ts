@@ -8,7 +8,7 @@ jest.mock('../storage', () => ({ multiGet: jest.fn() }));
 
 type ClientModule = typeof import('../httpClient');
 type Verb = 'get' | 'post' | 'put' | 'delete';
-type Outcome = { status: number; body?: unknown } | 'network' | 'timeout' | 'cancel';
+type Outcome = { status: number; body?: unknown } | 'network' | 'aborted' | 'timeout' | 'cancel';
 
 const NETWORK = 'Network error, please check your connection';
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -34,6 +34,10 @@ function fakeServer(outcomes: Outcome[]) {
     if (outcome === 'cancel') return Promise.reject(new CanceledError(undefined, undefined, config));
     if (outcome === 'network') {
       return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {}));
+    }
+    if (outcome === 'aborted') {
+      // What a browser's XMLHttpRequest reports when it drops a request without an answer.
+      return Promise.reject(new AxiosError('Request aborted', AxiosError.ECONNABORTED, config, {}));
     }
     if (outcome === 'timeout') {
       // Like a server that never answers: the attempt ends at its own time-out.
@@ -109,6 +113,7 @@ describe('retries and rejection messages', () => {
     ['HTTP 502', { status: 502 }, 'Request failed with status 502', true],
     ['HTTP 503', { status: 503 }, 'Request failed with status 503', true],
     ['a network failure', 'network', NETWORK, true],
+    ['a request the browser dropped', 'aborted', NETWORK, true],
     ['a time-out', 'timeout', 'Request timeout', true],
   ];
   const verbs: Verb[] = ['get', 'post', 'put', 'delete'];

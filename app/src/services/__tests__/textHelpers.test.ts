@@ -32,8 +32,8 @@ describe('filterEmoji', () => {
     expect(filterEmoji(input)).toBe(output);
   });
 
-  it('hands nothing back as nothing', () => {
-    expect(filterEmoji(undefined)).toBeUndefined();
+  it.each([[undefined], [null], [42]])('hands the non-text %p back unchanged', (input) => {
+    expect(filterEmoji(input)).toBe(input);
   });
 });
 
