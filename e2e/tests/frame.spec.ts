@@ -70,6 +70,7 @@ test('a pushed screen has the blue header whose back picture returns to the scre
   const back = page.getByTestId('header-back');
   await expect(back).toBeVisible();
   await expect(back).toHaveCSS('width', '24px');
+  expect((await back.boundingBox())?.x).toBe(10);
   await page.screenshot({ path: `${SHOTS}/frame-header.png` });
   await back.click();
   await expect(page.getByTestId('route-Agreement')).toHaveCount(0);

@@ -10,6 +10,8 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '../components/AlertHost';
 import { initI18next } from '../i18n';
 import { AuthProvider } from '../services/AuthProvider';
+// Installs the global requireApi before the root is registered and any screen runs.
+import '../services/api';
 import { store } from '../store';
 import { AppNavigator } from './AppNavigator';
 import { colors } from './colors';
@@ -41,9 +43,9 @@ export default function App() {
   const [phase, setPhase] = useState<Phase>('loading');
   const [attempt, setAttempt] = useState(0);
 
+  // The three start-up steps run in this order, and none waits for another.
   useEffect(() => {
     prepareDevice();
-    void requestPermissions();
   }, []);
 
   useEffect(() => {
@@ -61,6 +63,10 @@ export default function App() {
       current = false;
     };
   }, [attempt]);
+
+  useEffect(() => {
+    void requestPermissions();
+  }, []);
 
   const retry = () => {
     setPhase('loading');

@@ -1,3 +1,4 @@
+import { HeaderBackButton } from '@react-navigation/elements';
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 import { Easing, Image, Platform, StyleSheet } from 'react-native';
 
@@ -15,6 +16,14 @@ const leftBack = require('../static/image/leftBack.png');
 
 function HeaderBackImage() {
   return <Image source={leftBack} style={styles.backImage} testID="header-back" />;
+}
+
+type HeaderLeftProps = Parameters<NonNullable<StackNavigationOptions['headerLeft']>>[0];
+
+/** The stack's own back button pads its icon by platform; without that padding the picture sits 10 from the edge. */
+function HeaderLeft(props: HeaderLeftProps) {
+  if (!props.canGoBack) return null;
+  return <HeaderBackButton {...props} style={styles.backButton} />;
 }
 
 function HeaderBackground() {
@@ -35,6 +44,7 @@ export const defaultScreenOptions: StackNavigationOptions = {
   headerTitleStyle: { fontSize: 17, fontWeight: 'bold' },
   headerBackButtonDisplayMode: 'minimal',
   headerBackImage: HeaderBackImage,
+  headerLeft: HeaderLeft,
   headerStyle: {
     height: HEADER_HEIGHT,
     backgroundColor: 'transparent',
@@ -46,5 +56,6 @@ export const defaultScreenOptions: StackNavigationOptions = {
 };
 
 const styles = StyleSheet.create({
+  backButton: { marginHorizontal: 0, paddingHorizontal: 0 },
   backImage: { width: 24, height: 24, marginLeft: 10 },
 });

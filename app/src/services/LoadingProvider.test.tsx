@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, Text } from 'react-native';
 
 import { LoadingModal } from '../components/LoadingModal';
 import { LoadingProvider, useLoading, type LoadingContextValue } from './LoadingProvider';
@@ -39,6 +39,14 @@ test('one hide ends the overlay however often it was shown', () => {
   expect(current().isLoading).toBe(true);
   expect(screen.getByTestId('loading-overlay')).toBeTruthy();
   act(() => current().hideLoading());
+  expect(current().isLoading).toBe(false);
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+});
+
+test('the back button ends the overlay', () => {
+  const current = renderWithProvider();
+  act(() => current().showLoading());
+  fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
   expect(current().isLoading).toBe(false);
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
 });

@@ -1,2 +1,2 @@
-// Web and tests: React Native Web's Alert.alert does nothing, so alerts go to the in-app host.
+// Web: React Native Web's Alert.alert does nothing, so alerts go to the in-app host.
 export { showAlert } from '../components/AlertHost';

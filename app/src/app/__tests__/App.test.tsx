@@ -66,6 +66,13 @@ describe('start-up permissions', () => {
     expect(multiple.mock.invocationCallOrder[0]).toBeLessThan(single.mock.invocationCallOrder[0]);
   });
 
+  test('with every permission refused the app still reaches its first screen', async () => {
+    const { multiple, single } = onPlatform('android', 34);
+    render(<App />);
+    expect(await screen.findByTestId('route-Login')).toBeTruthy();
+    expect([multiple.mock.calls.length, single.mock.calls.length]).toEqual([1, 1]);
+  });
+
   test('other platforms are asked nothing', async () => {
     const { multiple, single } = onPlatform('ios', 17);
     await requestPermissions();

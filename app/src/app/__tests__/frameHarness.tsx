@@ -14,7 +14,12 @@ import { clearSecureStore } from './secureStoreFake';
 
 /** A stand-in for the sign-in screens: the frame tests look only at which route is showing. */
 export function stubScreen() {
-  return { __esModule: true, default: () => null };
+  return {
+    __esModule: true,
+    default: function StubScreen() {
+      return null;
+    },
+  };
 }
 
 type Listener = (state: NetInfoState) => void;
