@@ -5,7 +5,7 @@ import { act, screen } from '@testing-library/react-native';
 import { changeLanguage } from '../../i18n';
 import { resources } from '../../i18n/resources';
 import { navigationRef } from '../navigationRef';
-import { commonRoutes, protectedRoutes, publicAllRoutes, publicRoutes } from '../routes';
+import { commonRoutes, protectedRoutes, publicAllRoutes, publicRoutes, type RouteRecord } from '../routes';
 import type { RouteName } from '../routeTypes';
 import { network, renderFrame, showOnly } from './frameHarness';
 
@@ -42,6 +42,10 @@ describe('header titles', () => {
     ${'Verifications'} | ${false} | ${'KYC Verifications'}
     ${'code'}          | ${false} | ${''}
     ${'RePIN'}         | ${false} | ${''}
+    ${'PIN'}           | ${false} | ${''}
+    ${'BankPIN'}       | ${true}  | ${''}
+    ${'YouFace'}       | ${true}  | ${'CaputureYourFace'}
+    ${'MinePIN'}       | ${false} | ${'Change PIN'}
     ${'Login'}         | ${false} | ${null}
   `(
     '$route shows the title "$title" (null: no header)',
@@ -87,6 +91,23 @@ describe('route table', () => {
     expect(new Set(loggedIn).size).toBe(loggedIn.length);
     expect(new Set(loggedOut).size).toBe(loggedOut.length);
   });
+
+  test.each`
+    side            | loggedIn | own
+    ${'logged out'} | ${false} | ${publicRoutes}
+    ${'logged in'}  | ${true}  | ${protectedRoutes}
+  `(
+    'every route name $side opens its screen',
+    async ({ loggedIn, own }: { loggedIn: boolean; own: RouteRecord[] }) => {
+      await renderFrame(loggedIn ? LOGGED_IN : {});
+      // Online, the outage page would leave for Main at once.
+      network.setQuietly(false);
+      for (const { name } of [...own, ...publicAllRoutes]) {
+        showOnly(name);
+        expect(screen.getByTestId(`route-${name}`)).toBeTruthy();
+      }
+    },
+  );
 
   test('a route of the other side is not reachable', async () => {
     await renderFrame({});
