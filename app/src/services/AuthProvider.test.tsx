@@ -13,7 +13,7 @@ import {
   stackNames,
   visibleRoute,
 } from '../app/__tests__/frameHarness';
-import { getItemAsync } from '../app/__tests__/secureStoreFake';
+import { deleteItemAsync, getItemAsync, setItemAsync } from '../app/__tests__/secureStoreFake';
 import { AuthContext, LOGIN_SWITCH_DELAY_MS, type AuthContextValue } from './AuthProvider';
 import { setLogoutHandler } from './httpClient';
 import { getItem } from './storage';
@@ -25,7 +25,10 @@ beforeEach(() => {
   network.reset(true);
   jest.mocked(setLogoutHandler).mockClear();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('start-up check', () => {
   test.each`
@@ -85,6 +88,26 @@ describe('login and logout', () => {
     await act(() => session().logout());
     await advance(2 * LOGIN_SWITCH_DELAY_MS);
     expect(stackNames()).toEqual(['Login']);
+  });
+
+  test('a token that cannot be stored is logged and switches nothing', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await renderFrame({ examineStatus: '1' });
+    jest.mocked(setItemAsync).mockRejectedValueOnce(new Error('disk full'));
+    await act(() => session().login('fresh-token'));
+    await advance(2 * LOGIN_SWITCH_DELAY_MS);
+    expect(stackNames()).toEqual(['Login']);
+    expect(log).toHaveBeenCalledWith('Error during login:', 'disk full');
+  });
+
+  test('a token that cannot be removed is logged and keeps the user signed in', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await renderFrame({ satoken: 'tok-1', examineStatus: '1' });
+    jest.mocked(deleteItemAsync).mockRejectedValueOnce(new Error('locked'));
+    await act(() => session().logout());
+    expect(stackNames()).toEqual(['Main']);
+    expect(session().isLoggedIn).toBe(true);
+    expect(log).toHaveBeenCalledWith('Error during logout:', 'locked');
   });
 
   test('the HTTP client gets the logout that ends the session', async () => {
