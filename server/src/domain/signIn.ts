@@ -28,31 +28,30 @@ export async function requestSignInCode(
   return issued.ok ? success({ ...issued.value, phone }) : issued;
 }
 
-export type RegistrationStatus = { registered: false } | { registered: true; result: CheckLoginResult };
-
 /**
  * The state of the account behind a phone, after its SMS code. The code stays usable for the log-in
- * or registration that follows. A refused application gets a token that reaches only its own road.
+ * or registration that follows, also for an unknown phone. A refused application gets a token that
+ * reaches only its own road.
  */
 export async function checkRegistration(
   db: Db,
   ctx: CodeContext,
   input: { phone: string; code: string },
-): Promise<Outcome<RegistrationStatus>> {
+): Promise<Outcome<CheckLoginResult>> {
   const phone = normalizePhone(input.phone);
   if (!phone) return refuse('invalidPhone');
   const checked = await checkCode(db, ctx, phone, input.code);
   if (!checked.ok) return checked;
   await grantPass(db, ctx, phone, checked.value.smsCodeId);
   const account = await findAccountByPhone(db, phone);
-  if (!account) return success({ registered: false });
+  if (!account) return refuse('notRegistered');
   const examineStatus = account.merchant.examineStatus;
   const result: CheckLoginResult = { isReset: account.isReset ? 1 : 0, examineStatus };
   if (examineStatus === examineStatusConstant.REFUSED) {
     result.token = await createSession(db, account.id, 'applicant', ctx.now);
     result.refuseReason = account.merchant.refuseReason ?? '';
   }
-  return success({ registered: true, result });
+  return success(result);
 }
 
 /** Phone, SMS code and PIN: a full session for a user of an approved merchant. */

@@ -1,9 +1,10 @@
-import type { Language } from '@tovividozir/contract';
+import { responseCode, type Language } from '@tovividozir/contract';
 
 /** Every text the server shows the user, with its body code. 401-403 are kept for sessions alone. */
 export const refusals = {
   notRegistered: {
-    code: 1000,
+    // The app sends an unknown phone on to sign-up by this code.
+    code: responseCode.NOT_REGISTERED,
     en: 'This phone number is not registered.',
     my: 'ဤဖုန်းနံပါတ်ကို မှတ်ပုံတင်ထားခြင်း မရှိပါ။',
   },

@@ -1,9 +1,9 @@
-import { clientTypeConstant, responseCode } from '@tovividozir/contract';
+import { clientTypeConstant } from '@tovividozir/contract';
 import { z } from 'zod';
 import { endSession } from '../domain/sessions';
 import { acceptPhone, checkRegistration, logIn, requestSignInCode } from '../domain/signIn';
 import { smsCodeRules, withdrawCode } from '../domain/smsCodes';
-import { localize, smsCodeText } from '../i18n/messages';
+import { smsCodeText } from '../i18n/messages';
 import { okBody, sendOutcome, sendRefusal } from '../http/envelope';
 import { routeOf } from '../http/routeUrl';
 import { inTransaction } from '../http/transaction';
@@ -51,14 +51,7 @@ export function registerSignInRoutes(app: App, ctx: ServerContext): void {
     schema: { body: z.object({ phone, code: smsCode, clientType: z.number().int().optional() }) },
     handler: async (request, reply) => {
       const status = await inTransaction(ctx.db, (tx) => checkRegistration(tx, codeContext(), request.body));
-      if (status.ok && !status.value.registered) {
-        return reply.send({
-          code: responseCode.NOT_REGISTERED,
-          msg: localize('notRegistered', request.language),
-          data: null,
-        });
-      }
-      return sendOutcome(reply, status, (value) => (value.registered ? value.result : null));
+      return sendOutcome(reply, status, (value) => value);
     },
   });
 
