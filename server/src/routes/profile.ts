@@ -2,7 +2,6 @@ import { z } from 'zod';
 import { editUserRecord, getUserRecord } from '../domain/profile';
 import { okBody, refusalBody, sendOutcome } from '../http/envelope';
 import { routeOf } from '../http/routeUrl';
-import { inTransaction } from '../http/transaction';
 import type { App, ServerContext } from '../http/types';
 
 export function registerProfileRoutes(app: App, ctx: ServerContext): void {
@@ -32,7 +31,7 @@ export function registerProfileRoutes(app: App, ctx: ServerContext): void {
     handler: async (request, reply) => {
       const userId = request.session?.userId;
       if (userId === undefined) return reply.send(refusalBody('sessionMissing', request.language));
-      const outcome = await inTransaction(ctx.db, (tx) => editUserRecord(tx, userId, request.body));
+      const outcome = await ctx.db.transaction((tx) => editUserRecord(tx, userId, request.body));
       return sendOutcome(reply, outcome, () => null);
     },
   });

@@ -6,7 +6,6 @@ import { smsCodeRules, withdrawCode } from '../domain/smsCodes';
 import { smsCodeText } from '../i18n/messages';
 import { okBody, sendOutcome, sendRefusal } from '../http/envelope';
 import { routeOf } from '../http/routeUrl';
-import { inTransaction } from '../http/transaction';
 import type { App, ServerContext } from '../http/types';
 
 const phone = z.string().max(32);
@@ -30,7 +29,7 @@ export function registerSignInRoutes(app: App, ctx: ServerContext): void {
       body: z.object({ phone, clientType: z.number().int().default(clientTypeConstant.MERCHANT) }),
     },
     handler: async (request, reply) => {
-      const issued = await inTransaction(ctx.db, (tx) => requestSignInCode(tx, codeContext(), request.body));
+      const issued = await ctx.db.transaction((tx) => requestSignInCode(tx, codeContext(), request.body));
       if (!issued.ok) return sendRefusal(reply, issued.refusal);
       const { id, code } = issued.value;
       const minutes = smsCodeRules.validMs / 60_000;
@@ -50,7 +49,7 @@ export function registerSignInRoutes(app: App, ctx: ServerContext): void {
     config: { access: 'public' },
     schema: { body: z.object({ phone, code: smsCode, clientType: z.number().int().optional() }) },
     handler: async (request, reply) => {
-      const status = await inTransaction(ctx.db, (tx) => checkRegistration(tx, codeContext(), request.body));
+      const status = await ctx.db.transaction((tx) => checkRegistration(tx, codeContext(), request.body));
       return sendOutcome(reply, status, (value) => value);
     },
   });
@@ -61,7 +60,7 @@ export function registerSignInRoutes(app: App, ctx: ServerContext): void {
     schema: { body: z.object({ phone, code: smsCode, payPin: encrypted.optional() }) },
     handler: async (request, reply) => {
       const signInContext = { ...codeContext(), rsaPrivateKeyPem: ctx.keys.rsaPrivateKeyPem };
-      const outcome = await inTransaction(ctx.db, (tx) => logIn(tx, signInContext, request.body));
+      const outcome = await ctx.db.transaction((tx) => logIn(tx, signInContext, request.body));
       return sendOutcome(reply, outcome, (value) => value);
     },
   });

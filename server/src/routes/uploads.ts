@@ -6,7 +6,6 @@ import { z } from 'zod';
 import { refuse, success, type Outcome } from '../domain/outcome';
 import { findUpload, storeUpload, uploadRules } from '../domain/uploads';
 import { refusalBody, sendOutcome, sendRefusal } from '../http/envelope';
-import { inTransaction } from '../http/transaction';
 import type { App, ServerContext } from '../http/types';
 
 export const uploadsUrlPrefix = '/uploads/';
@@ -52,7 +51,7 @@ export function registerUploadRoutes(app: App, ctx: ServerContext): void {
       const { fieldName, fileName, bytes } = received.value;
       if (fieldName !== uploadRules.fieldName) return sendRefusal(reply, { reason: 'uploadMissing' });
       const input = { fileName, bytes, uploaderUserId: request.session?.userId ?? null };
-      const stored = await inTransaction(ctx.db, (tx) => storeUpload(tx, ctx.settings.uploadDir, input));
+      const stored = await ctx.db.transaction((tx) => storeUpload(tx, ctx.settings.uploadDir, input));
       return sendOutcome(reply, stored, (value) => ({
         src: `${ctx.settings.publicBaseUrl}${uploadsUrlPrefix}${value.storedName}`,
         fileName: value.storedName,
