@@ -1,11 +1,10 @@
 import { writeFileSync, mkdirSync } from 'node:fs';
-import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { randomBytes } from 'node:crypto';
 import { count } from 'drizzle-orm';
 import type { Settings } from '../config';
 import type { Db } from '../db/client';
-import { appVersions, configItems, merchants, systemTexts, uploadedFiles, users } from '../db/schema';
+import { appVersions, configItems, merchants, systemTexts, users } from '../db/schema';
+import { publicUploadUrl, storeUpload } from '../domain/uploads';
 import { hashPin } from '../security/hashing';
 import { randomDigits } from '../security/random';
 import { solidPng } from './png';
@@ -66,7 +65,7 @@ export async function isDatabaseEmpty(db: Db): Promise<boolean> {
   return (row?.n ?? 0) === 0;
 }
 
-/** Demo banners for the dashboard carousel, stored like uploads. */
+/** Demo banners for the dashboard carousel, stored as uploads are. */
 async function storeBanners(db: Db, uploadDir: string, publicBaseUrl: string): Promise<string[]> {
   mkdirSync(uploadDir, { recursive: true });
   const colours = [
@@ -75,13 +74,10 @@ async function storeBanners(db: Db, uploadDir: string, publicBaseUrl: string): P
   ] as const;
   const urls: string[] = [];
   for (const colour of colours) {
-    const storedName = `${randomBytes(16).toString('hex')}.png`;
-    const png = solidPng(343, 120, colour);
-    await writeFile(path.join(uploadDir, storedName), png, { flag: 'wx' });
-    await db
-      .insert(uploadedFiles)
-      .values({ storedName, mediaType: 'image/png', sizeBytes: png.length, uploaderUserId: null });
-    urls.push(`${publicBaseUrl}/uploads/${storedName}`);
+    const bytes = solidPng(343, 120, colour);
+    const stored = await storeUpload(db, uploadDir, { fileName: 'banner.png', bytes, uploaderUserId: null });
+    if (!stored.ok) throw new Error('A demo banner was not stored');
+    urls.push(publicUploadUrl(publicBaseUrl, stored.value.storedName));
   }
   return urls;
 }

@@ -45,6 +45,13 @@ export function isPlainFileName(name: string): boolean {
   );
 }
 
+export const uploadsUrlPrefix = '/uploads/';
+
+/** Where a stored picture is served, without a session. */
+export function publicUploadUrl(publicBaseUrl: string, storedName: string): string {
+  return `${publicBaseUrl}${uploadsUrlPrefix}${storedName}`;
+}
+
 export const storedNamePattern = /^[0-9a-f]{32}\.(jpg|png|webp)$/;
 
 export interface StoredUpload {

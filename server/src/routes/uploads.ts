@@ -4,11 +4,9 @@ import { uploads } from '@tovividozir/contract';
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { refuse, success, type Outcome } from '../domain/outcome';
-import { findUpload, storeUpload, uploadRules } from '../domain/uploads';
+import { findUpload, publicUploadUrl, storeUpload, uploadRules, uploadsUrlPrefix } from '../domain/uploads';
 import { refusalBody, sendOutcome, sendRefusal } from '../http/envelope';
 import type { App, ServerContext } from '../http/types';
-
-export const uploadsUrlPrefix = '/uploads/';
 
 function isFileTooLarge(error: unknown): boolean {
   return error instanceof Error && 'code' in error && error.code === 'FST_REQ_FILE_TOO_LARGE';
@@ -53,7 +51,7 @@ export function registerUploadRoutes(app: App, ctx: ServerContext): void {
       const input = { fileName, bytes, uploaderUserId: request.session?.userId ?? null };
       const stored = await ctx.db.transaction((tx) => storeUpload(tx, ctx.settings.uploadDir, input));
       return sendOutcome(reply, stored, (value) => ({
-        src: `${ctx.settings.publicBaseUrl}${uploadsUrlPrefix}${value.storedName}`,
+        src: publicUploadUrl(ctx.settings.publicBaseUrl, value.storedName),
         fileName: value.storedName,
       }));
     },
