@@ -25,7 +25,8 @@ interface ReceivedFile {
 async function receiveFile(request: FastifyRequest, megabytes: number): Promise<Outcome<ReceivedFile>> {
   if (!request.isMultipart()) return refuse('uploadMissing');
   try {
-    const part = await request.file({ limits: { fileSize: uploadRules.maxBytes, files: 1 } });
+    // The size and count limits are the multipart plugin's, set where it is registered.
+    const part = await request.file();
     if (!part) return refuse('uploadMissing');
     const bytes = await part.toBuffer();
     return success({ fieldName: part.fieldname, fileName: part.filename, bytes });
