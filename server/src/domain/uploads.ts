@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { uploads } from '@tovividozir/contract';
 import { eq } from 'drizzle-orm';
 import type { Db } from '../db/client';
 import { uploadedFiles } from '../db/schema';
@@ -8,7 +9,7 @@ import { refuse, success, type Outcome } from './outcome';
 
 export const uploadRules = {
   maxBytes: 5 * 1024 * 1024,
-  fieldName: 'uploadImg',
+  fieldName: uploads.uploadImg.part,
 } as const;
 
 const imageKinds = [
