@@ -31,8 +31,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     await run(tsx, ['server/src/devKeys.ts'], { cwd: repoRoot, env: baseEnv });
     const port = await freePort();
     const serverUrl = `http://127.0.0.1:${port}`;
+    const keySettings = readEnvFile(path.join(keysDir, 'app.env'));
+    const publicKey = keySettings.EXPO_PUBLIC_RSA_PUBLIC_KEY;
+    if (!publicKey) throw new Error('app.env has no RSA public key');
     const appEnv = {
-      ...readEnvFile(path.join(keysDir, 'app.env')),
+      ...keySettings,
       EXPO_PUBLIC_BUILD_AND_DEPLOY_ENV: 'env',
       EXPO_PUBLIC_API_BASE_URL: serverUrl,
     };
@@ -58,7 +61,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     const credentials = JSON.parse(
       readFileSync(path.join(keysDir, 'demo-credentials.json'), 'utf8'),
     ) as DemoCredentials;
-    const adminToken = await signInAdmin(serverUrl, keysDir, credentials);
+    const adminToken = await signInAdmin(serverUrl, publicKey, credentials);
 
     const distDir = path.join(appDir, 'dist');
     await run(expo, ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {

@@ -1,6 +1,4 @@
 import { constants, publicEncrypt } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 
 import type { DemoCredentials } from './testEnv';
 
@@ -20,17 +18,10 @@ async function post<T>(serverUrl: string, route: string, body: unknown): Promise
   return (await response.json()) as Envelope<T>;
 }
 
-function appPublicKey(keysDir: string): string {
-  const line = readFileSync(path.join(keysDir, 'app.env'), 'utf8')
-    .split('\n')
-    .find((entry) => entry.startsWith('EXPO_PUBLIC_RSA_PUBLIC_KEY='));
-  if (!line) throw new Error('app.env has no RSA public key');
-  return line.slice(line.indexOf('=') + 1).replace(/\\n/g, '\n');
-}
-
-function encryptPin(pin: string, publicKeyPem: string): string {
+/** `publicKey` is the app's build setting: PEM with its line breaks written as \n. */
+function encryptPin(pin: string, publicKey: string): string {
   return publicEncrypt(
-    { key: publicKeyPem, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' },
+    { key: publicKey.replace(/\\n/g, '\n'), padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' },
     Buffer.from(pin, 'utf8'),
   ).toString('base64');
 }
@@ -38,7 +29,7 @@ function encryptPin(pin: string, publicKeyPem: string): string {
 /** Signs the demo administrator in through the API, as the app's log-in road does, and returns the session token. */
 export async function signInAdmin(
   serverUrl: string,
-  keysDir: string,
+  publicKey: string,
   credentials: DemoCredentials,
 ): Promise<string> {
   const phone = credentials.adminPhone;
@@ -47,7 +38,7 @@ export async function signInAdmin(
   const login = await post<{ token: string }>(serverUrl, '/merchantLogin', {
     phone,
     code: sent.data,
-    payPin: encryptPin(credentials.pin, appPublicKey(keysDir)),
+    payPin: encryptPin(credentials.pin, publicKey),
   });
   if (login.code !== 0 || !login.data?.token) throw new Error(`merchantLogin refused: ${login.msg}`);
   return login.data.token;
