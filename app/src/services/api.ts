@@ -51,7 +51,7 @@ function methodFor({ method, path, arg: rule }: EndpointSpec): ApiMethod {
     type Answer = ApiResponse<T>;
     switch (rule) {
       case 'none':
-        return method === 'GET' ? httpClient.get<Answer>(path) : httpClient.post<Answer>(path);
+        return byVerb<Answer>(method, path, undefined);
       case 'pathId':
         return httpClient.get<Answer>(`${path}${String(arg)}`);
       case 'createCodePath':
@@ -59,23 +59,23 @@ function methodFor({ method, path, arg: rule }: EndpointSpec): ApiMethod {
       case 'bodyClientTypeFirst':
         return httpClient.post<Answer>(path, { clientType: clientTypeConstant.MERCHANT, ...asRecord(arg) });
       case 'query':
-        return httpClient.get<Answer>(path, asRecord(arg));
       case 'body':
-        return sendBody<Answer>(method, path, arg ?? {});
+        return byVerb<Answer>(method, path, arg);
     }
   };
 }
 
-function sendBody<T>(method: EndpointSpec['method'], path: string, body: unknown): Promise<T> {
+/** A GET sends the argument's fields as its query; the other verbs send the argument as the JSON body. */
+function byVerb<T>(method: EndpointSpec['method'], path: string, arg: unknown): Promise<T> {
   switch (method) {
-    case 'PUT':
-      return httpClient.put<T>(path, body);
-    case 'DELETE':
-      return httpClient.delete<T>(path, body);
     case 'GET':
-      return httpClient.get<T>(path, asRecord(body));
-    default:
-      return httpClient.post<T>(path, body);
+      return httpClient.get<T>(path, asRecord(arg));
+    case 'PUT':
+      return httpClient.put<T>(path, arg ?? {});
+    case 'DELETE':
+      return httpClient.delete<T>(path, arg ?? {});
+    case 'POST':
+      return httpClient.post<T>(path, arg ?? {});
   }
 }
 
