@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { errorMessage } from './errorMessage';
 import { setLogoutHandler } from './httpClient';
 import { getItem, removeItem, setItem } from './storage';
 
@@ -30,10 +31,6 @@ export const AuthContext = createContext<AuthContextValue>({
   login: async () => {},
   logout: async () => {},
 });
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Signed in only with a token and an approved application; the status is stored as JSON, so "\"1\"" is not approved. */
 async function checkLoginStatus(): Promise<boolean> {
@@ -56,7 +53,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     try {
       await setItem(TOKEN_KEY, token);
     } catch (error) {
-      console.log('Error during login:', describe(error));
+      console.log('Error during login:', errorMessage(error));
       return;
     }
     cancelSwitch();
@@ -70,7 +67,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     try {
       await removeItem(TOKEN_KEY);
     } catch (error) {
-      console.log('Error during logout:', describe(error));
+      console.log('Error during logout:', errorMessage(error));
       return;
     }
     // A switch still pending from a log-in would otherwise sign the user back in without a token.
@@ -88,7 +85,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       .then((loggedIn) => {
         if (mounted) setIsLoggedIn(loggedIn);
       })
-      .catch((error: unknown) => console.log('Error checking login status:', describe(error)))
+      .catch((error: unknown) => console.log('Error checking login status:', errorMessage(error)))
       .finally(() => {
         if (mounted) setChecking(false);
       });

@@ -4,6 +4,7 @@ import { create, isAxiosError, type AxiosRequestConfig, type AxiosResponse } fro
 import { Platform } from 'react-native';
 
 import { settings } from './settings';
+import { errorMessage } from './errorMessage';
 import { showAlert } from './showAlert';
 import { multiGet } from './storage';
 import { showToast } from './toastUtil';
@@ -129,7 +130,7 @@ async function requestHeaders(path: string): Promise<Record<string, string>> {
     if (token) headers.satoken = `Bearer ${token}`;
     return headers;
   } catch (error) {
-    console.log('Interceptor error:', error instanceof Error ? error.message : String(error));
+    console.log('Interceptor error:', errorMessage(error));
     throw error;
   }
 }
@@ -167,8 +168,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 function runLogoutHandler(): void {
   const handler = logoutHandler;
   if (!handler) return;
-  const report = (error: unknown) =>
-    console.log('Logout handler failed:', error instanceof Error ? error.message : String(error));
+  const report = (error: unknown) => console.log('Logout handler failed:', errorMessage(error));
   try {
     Promise.resolve(handler()).catch(report);
   } catch (error) {
@@ -237,10 +237,6 @@ function onFailure(error: unknown): unknown {
   }
 }
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 async function send<T>(verb: Verb, path: string, config: RequestConfig, data?: unknown): Promise<T> {
   // One key per call, kept on its retries, so the server runs a repeated payment only once.
   const idempotencyKey = verb === 'get' ? undefined : newIdempotencyKey();
@@ -254,7 +250,7 @@ async function send<T>(verb: Verb, path: string, config: RequestConfig, data?: u
       response = await instance.request({ ...config, method: verb, url: path, data, headers });
     } catch (error) {
       if (retry < MAX_RETRIES && isRetryable(error) && (await isConnected())) {
-        console.log(`Retry attempt #${retry + 1}`, failureText(error));
+        console.log(`Retry attempt #${retry + 1}`, errorMessage(error));
         await wait(retryDelay(retry + 1));
         continue;
       }

@@ -2,6 +2,7 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 import type { EditCustomerRequest, UserInfo } from '@tovividozir/contract';
 
 import { requireApi } from '../services/api';
+import { errorMessage } from '../services/errorMessage';
 import { setItem } from '../services/storage';
 
 export const USER_INFO_STORAGE_KEY = 'userInfrom';
@@ -26,7 +27,7 @@ export const getUserInfrom = createAsyncThunk('common/getUserInfrom', async (): 
   // An answer without a record would leave screens reading fields of nothing.
   const result = answer.code === 0 && isRecord(answer.data) ? answer.data : defaultUserInfo;
   setItem(USER_INFO_STORAGE_KEY, JSON.stringify(result)).catch((error: unknown) => {
-    console.log('Storing the user record failed:', error instanceof Error ? error.message : String(error));
+    console.log('Storing the user record failed:', errorMessage(error));
   });
   return result;
 });
