@@ -12,9 +12,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { errorMessage } from './errorMessage';
 import { setLogoutHandler } from './httpClient';
-import { getItem, removeItem, setItem } from './storage';
+import { getItem, removeItem, setItem, TOKEN_KEY } from './storage';
 
-export const TOKEN_KEY = 'satoken';
 export const REVIEW_STATUS_KEY = 'examineStatus';
 /** The pause between storing the token and switching to the signed-in routes. */
 export const LOGIN_SWITCH_DELAY_MS = 1000;

@@ -3,10 +3,10 @@ import type { ApiResponse } from '@tovividozir/contract';
 import { create, isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
-import { settings } from './settings';
 import { errorMessage } from './errorMessage';
+import { settings } from './settings';
 import { showAlert } from './showAlert';
-import { multiGet } from './storage';
+import { multiGet, TOKEN_KEY } from './storage';
 import { showToast } from './toastUtil';
 
 export const HttpClientErrors = {
@@ -124,8 +124,8 @@ async function toFormData(fields: MultipartFields): Promise<FormData> {
 async function requestHeaders(path: string): Promise<Record<string, string>> {
   console.log('Request:', path);
   try {
-    const stored = new Map(await multiGet(['satoken', 'userLanguage']));
-    const token = stored.get('satoken');
+    const stored = new Map(await multiGet([TOKEN_KEY, 'userLanguage']));
+    const token = stored.get(TOKEN_KEY);
     const headers: Record<string, string> = { language: stored.get('userLanguage') || DEFAULT_LANGUAGE };
     if (token) headers.satoken = `Bearer ${token}`;
     return headers;

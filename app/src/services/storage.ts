@@ -7,7 +7,8 @@ import { Platform } from 'react-native';
  * session token can live in the platform's secure store on phones while
  * everything else (and the token on web) stays in AsyncStorage.
  */
-const SECURE_KEYS = new Set(['satoken']);
+export const TOKEN_KEY = 'satoken';
+const SECURE_KEYS = new Set([TOKEN_KEY]);
 const useSecureStore = Platform.OS === 'android' || Platform.OS === 'ios';
 
 function isSecure(key: string): boolean {

@@ -2,7 +2,10 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
 import { loadWithSettings } from '../testSupport/loadWithSettings';
 
-jest.mock('../storage', () => ({ multiGet: jest.fn().mockResolvedValue([]) }));
+jest.mock('../storage', () => ({
+  ...jest.requireActual('../storage'),
+  multiGet: jest.fn().mockResolvedValue([]),
+}));
 jest.mock('../toastUtil', () => ({ showToast: jest.fn() }));
 jest.mock('../showAlert', () => ({ showAlert: jest.fn() }));
 

@@ -4,7 +4,7 @@ import type { AlertButton } from '../alertTypes';
 
 jest.mock('../toastUtil', () => ({ showToast: jest.fn() }));
 jest.mock('../showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('../storage', () => ({ multiGet: jest.fn() }));
+jest.mock('../storage', () => ({ ...jest.requireActual('../storage'), multiGet: jest.fn() }));
 
 type ClientModule = typeof import('../httpClient');
 type Verb = 'get' | 'post' | 'put' | 'delete';

@@ -6,7 +6,7 @@ import { loadWithSettings } from '../testSupport/loadWithSettings';
 
 jest.mock('../toastUtil', () => ({ showToast: jest.fn() }));
 jest.mock('../showAlert', () => ({ showAlert: jest.fn() }));
-jest.mock('../storage', () => ({ multiGet: jest.fn() }));
+jest.mock('../storage', () => ({ ...jest.requireActual('../storage'), multiGet: jest.fn() }));
 
 type ClientModule = typeof import('../httpClient');
 
