@@ -135,20 +135,19 @@ async function requestHeaders(path: string): Promise<Record<string, string>> {
   }
 }
 
-type FailureKind = 'status' | 'timeout' | 'network' | 'other';
+type Failure = { kind: 'status'; status: number } | { kind: 'timeout' | 'network' | 'other' };
 
-function classify(error: unknown): FailureKind {
-  if (!isAxiosError(error) || error.code === 'ERR_CANCELED') return 'other';
-  if (error.response) return 'status';
-  if (error.code === 'ETIMEDOUT') return 'timeout';
+function classify(error: unknown): Failure {
+  if (!isAxiosError(error) || error.code === 'ERR_CANCELED') return { kind: 'other' };
+  if (error.response) return { kind: 'status', status: error.response.status };
+  if (error.code === 'ETIMEDOUT') return { kind: 'timeout' };
   // A request the browser dropped (ECONNABORTED) got no answer either: it is no time-out.
-  return error.request ? 'network' : 'other';
+  return { kind: error.request ? 'network' : 'other' };
 }
 
-function isRetryable(error: unknown): boolean {
-  const kind = classify(error);
-  if (kind === 'timeout' || kind === 'network') return true;
-  return kind === 'status' && isAxiosError(error) && (error.response?.status ?? 0) >= 500;
+function isRetryable(failure: Failure): boolean {
+  if (failure.kind === 'timeout' || failure.kind === 'network') return true;
+  return failure.kind === 'status' && failure.status >= 500;
 }
 
 async function isConnected(): Promise<boolean> {
@@ -222,10 +221,10 @@ function showNetworkNotice(): void {
   ]);
 }
 
-function onFailure(error: unknown): unknown {
-  switch (classify(error)) {
+function onFailure(error: unknown, failure: Failure): unknown {
+  switch (failure.kind) {
     case 'status':
-      return new Error(statusMessage(isAxiosError(error) ? (error.response?.status ?? 0) : 0));
+      return new Error(statusMessage(failure.status));
     case 'timeout':
       showTimeoutNotice();
       return new Error(HttpClientErrors.TIMEOUT);
@@ -240,21 +239,22 @@ function onFailure(error: unknown): unknown {
 async function send<T>(verb: Verb, path: string, config: RequestConfig, data?: unknown): Promise<T> {
   // One key per call, kept on its retries, so the server runs a repeated payment only once.
   const idempotencyKey = verb === 'get' ? undefined : newIdempotencyKey();
+  // The session header is the stored token's alone: none is sent when none is stored.
+  const { satoken: _ignored, ...given } = plainHeaders(config.headers);
   for (let retry = 0; ; retry += 1) {
-    // The session header is the stored token's alone: none is sent when none is stored.
-    const { satoken: _ignored, ...given } = plainHeaders(config.headers);
     const headers = { ...given, ...(await requestHeaders(path)) } as Record<string, string>;
     if (idempotencyKey) headers['Idempotency-Key'] = idempotencyKey;
     let response: AxiosResponse<unknown>;
     try {
       response = await instance.request({ ...config, method: verb, url: path, data, headers });
     } catch (error) {
-      if (retry < MAX_RETRIES && isRetryable(error) && (await isConnected())) {
+      const failure = classify(error);
+      if (retry < MAX_RETRIES && isRetryable(failure) && (await isConnected())) {
         console.log(`Retry attempt #${retry + 1}`, errorMessage(error));
         await wait(retryDelay(retry + 1));
         continue;
       }
-      throw onFailure(error);
+      throw onFailure(error, failure);
     }
     return onAnswer<T>(response, path);
   }
