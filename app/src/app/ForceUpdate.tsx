@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { requireApi } from '../services/api';
 import { useAuth } from '../services/AuthProvider';
+import { errorMessage } from '../services/errorMessage';
 import { showAlert } from '../services/showAlert';
 import { compareVersion } from './compareVersion';
 
@@ -65,7 +66,7 @@ export function ForceUpdate({ children }: { children: ReactNode }) {
         }
       } catch (error) {
         if (!current) return;
-        console.log('Force update check failed', error instanceof Error ? error.message : String(error));
+        console.log('Force update check failed', errorMessage(error));
         setMasked(false);
       }
     };

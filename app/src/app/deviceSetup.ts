@@ -2,25 +2,25 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { Appearance, PermissionsAndroid, Platform } from 'react-native';
 
+import { errorMessage } from '../services/errorMessage';
+
 const SPLASH_FADE_MS = 300;
 const MEDIA_IMAGES_API_LEVEL = 33;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Light scheme, portrait, splash away; each step may be missing on a platform (web has no scheme override). */
 export function prepareDevice(): void {
   Appearance.setColorScheme?.('light');
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch((error: unknown) =>
-    console.warn('Orientation lock failed:', describe(error)),
+    console.warn('Orientation lock failed:', errorMessage(error)),
   );
   try {
     SplashScreen.setOptions({ fade: true, duration: SPLASH_FADE_MS });
   } catch (error) {
-    console.warn('Splash options failed:', describe(error));
+    console.warn('Splash options failed:', errorMessage(error));
   }
-  SplashScreen.hideAsync().catch((error: unknown) => console.warn('Splash hide failed:', describe(error)));
+  SplashScreen.hideAsync().catch((error: unknown) =>
+    console.warn('Splash hide failed:', errorMessage(error)),
+  );
 }
 
 /** Asked once at start; nothing waits for or depends on the answers. */
@@ -34,7 +34,7 @@ export async function requestPermissions(): Promise<void> {
     );
     console.log('Start-up permissions granted:', allGranted);
   } catch (error) {
-    console.warn('Permission request failed:', describe(error));
+    console.warn('Permission request failed:', errorMessage(error));
     return;
   }
   const second =
@@ -43,6 +43,6 @@ export async function requestPermissions(): Promise<void> {
     const answer = await PermissionsAndroid.request(second);
     console.log('Picture permission:', answer);
   } catch (error) {
-    console.warn('Permission request failed:', describe(error));
+    console.warn('Permission request failed:', errorMessage(error));
   }
 }

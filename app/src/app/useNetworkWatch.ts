@@ -1,6 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useEffect } from 'react';
 
+import { errorMessage } from '../services/errorMessage';
 import { navigationRef, resetTo } from './navigationRef';
 
 export const NETWORK_DEBOUNCE_MS = 300;
@@ -31,7 +32,7 @@ export function useNetworkWatch(isLoggedIn: boolean): void {
     };
 
     NetInfo.fetch().then(handle, (error: unknown) => {
-      console.warn('Reachability check failed', error instanceof Error ? error.message : String(error));
+      console.warn('Reachability check failed', errorMessage(error));
     });
     const unsubscribe = NetInfo.addEventListener(handle);
     return () => {

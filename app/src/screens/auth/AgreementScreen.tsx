@@ -4,8 +4,8 @@ import { Linking, ScrollView, StyleSheet, useWindowDimensions } from 'react-nati
 
 import type { RootScreenProps } from '../../app/routeTypes';
 import { requireApi } from '../../services/api';
+import { errorMessage } from '../../services/errorMessage';
 import { useLoading } from '../../services/LoadingProvider';
-import { errorMessage } from './signInKeys';
 
 const PAGE_PADDING = 20;
 export const MERCHANT_CONFIG_TYPE = 'merchant';

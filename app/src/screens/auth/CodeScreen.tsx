@@ -8,13 +8,14 @@ import { CodeCells, CODE_LENGTH } from '../../components/CodeCells';
 import { requireApi } from '../../services/api';
 import { isProd } from '../../services/buildFlags';
 import { clientTypeConstant, pinManagementConstant } from '../../services/constants';
+import { errorMessage } from '../../services/errorMessage';
 import { useLoading } from '../../services/LoadingProvider';
 import { setItem } from '../../services/storage';
 import { formatPhone } from '../../services/textHelpers';
 import { showToast } from '../../services/toastUtil';
 import { getUserInfrom, useAppDispatch } from '../../store';
 import { examineStatusValue, type CheckLoginResult } from './checkLoginResult';
-import { errorMessage, EXAMINE_STATUS_KEY, PHONE_KEY, TOKEN_KEY } from './signInKeys';
+import { EXAMINE_STATUS_KEY, PHONE_KEY, TOKEN_KEY } from './signInKeys';
 import { useMountedRef } from './useMountedRef';
 import { useResendCountDown } from './useResendCountDown';
 

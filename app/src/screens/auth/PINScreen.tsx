@@ -9,10 +9,11 @@ import { ComponButton } from '../../components/ComponButton';
 import { requireApi } from '../../services/api';
 import { useAuth } from '../../services/AuthProvider';
 import { RsaEncrypt } from '../../services/crypto';
+import { errorMessage } from '../../services/errorMessage';
 import { useLoading } from '../../services/LoadingProvider';
 import { setItem } from '../../services/storage';
 import { showToast } from '../../services/toastUtil';
-import { errorMessage, TOKEN_KEY } from './signInKeys';
+import { TOKEN_KEY } from './signInKeys';
 import { useMountedRef } from './useMountedRef';
 
 const FOCUS_DELAY_MS = 300;

@@ -12,11 +12,12 @@ import { ComponNumberInput } from '../../components/ComponNumberInput';
 import { changeLanguage, LANGUAGE_STORAGE_KEY, type LanguageCode } from '../../i18n';
 import { requireApi } from '../../services/api';
 import { isProd } from '../../services/buildFlags';
+import { errorMessage } from '../../services/errorMessage';
 import { useLoading } from '../../services/LoadingProvider';
 import { showAlert } from '../../services/showAlert';
 import { getItem } from '../../services/storage';
 import { showToast } from '../../services/toastUtil';
-import { errorMessage, PHONE_KEY } from './signInKeys';
+import { PHONE_KEY } from './signInKeys';
 
 const PHONE_MAX_DIGITS = 11;
 const ONLY_DIGITS = /^\d*$/;

@@ -6,8 +6,3 @@ export const TOKEN_KEY = 'satoken';
 /** Count-down before an SMS code may be sent again; the key is shared by every SMS screen. */
 export const RESEND_SECONDS = 60;
 export const VERIFY_CODE_TIMER_KEY = 'verifyCode';
-
-/** The message of a rejected call, never the error object, which carries headers and body. */
-export function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
