@@ -44,10 +44,8 @@ export function CodeCells({
 }: CodeCellsProps) {
   const [revealed, setRevealed] = useState(false);
   const inputRef = useBlurOnFulfill<TextInput>({ value, cellCount: CODE_LENGTH });
-  const [clearProps, getCellOnLayout] = useClearByFocusCell({
-    value,
-    setValue: (text: string) => onChangeText(toCodeDigits(text)),
-  });
+  const change = (text: string) => onChangeText(toCodeDigits(text));
+  const [clearProps, getCellOnLayout] = useClearByFocusCell({ value, setValue: change });
   const autoFocused = useEffectEvent(() => onAutoFocus?.());
 
   useEffect(() => {
@@ -68,7 +66,7 @@ export function CodeCells({
         {...clearProps}
         testID={testID}
         value={value}
-        onChangeText={(text: string) => onChangeText(toCodeDigits(text))}
+        onChangeText={change}
         cellCount={CODE_LENGTH}
         // The field's own limit is the cell count, which would cut a pasted "Code: 123456" before its digits.
         maxLength={PASTE_MAX_LENGTH}
