@@ -14,7 +14,7 @@ export type RootStackParamList = {
   Verifications: OpenParams;
   CaptureID: OpenParams;
   code: { phone: string };
-  CheckPIN: OpenParams;
+  CheckPIN: { phone: string; code: string };
   Main: OpenParams;
   MobileVerification: { type: number };
   MinePINx: { type: number };

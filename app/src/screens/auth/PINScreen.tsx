@@ -20,14 +20,8 @@ const FOCUS_DELAY_MS = 300;
 // The PIN pages' disabled grey, darker than the shared button's default.
 const NEXT_DISABLED_COLOR = '#CBCBCB';
 
-function textParam(params: Record<string, unknown> | undefined, name: string): string {
-  const value = params?.[name];
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 export default function PINScreen({ route }: RootScreenProps<'CheckPIN'>) {
-  const phone = textParam(route.params, 'phone');
-  const code = textParam(route.params, 'code');
+  const { phone, code } = route.params;
   const { t } = useTranslation('common');
   const { showLoading, hideLoading } = useLoading();
   const { login } = useAuth();
