@@ -190,10 +190,7 @@ function onAnswer<T>(response: AxiosResponse<unknown>, path: string): T {
 }
 
 function statusMessage(status: number): string {
-  if (status === 401) {
-    runLogoutHandler();
-    return HttpClientErrors.UNAUTHORIZED;
-  }
+  if (status === 401) return HttpClientErrors.UNAUTHORIZED;
   if (status === 403) return HttpClientErrors.FORBIDDEN;
   if (status === 500) return HttpClientErrors.SERVER_ERROR;
   return `${HttpClientErrors.STATUS_PREFIX}${status}`;
@@ -224,6 +221,7 @@ function showNetworkNotice(): void {
 function onFailure(error: unknown, failure: Failure): unknown {
   switch (failure.kind) {
     case 'status':
+      if (failure.status === 401) runLogoutHandler();
       return new Error(statusMessage(failure.status));
     case 'timeout':
       showTimeoutNotice();
