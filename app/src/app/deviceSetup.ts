@@ -27,9 +27,10 @@ export function prepareDevice(): void {
 export async function requestPermissions(): Promise<void> {
   if (Platform.OS !== 'android') return;
   const { CAMERA, RECORD_AUDIO, WRITE_EXTERNAL_STORAGE, READ_MEDIA_IMAGES } = PermissionsAndroid.PERMISSIONS;
+  const first = [CAMERA, RECORD_AUDIO, WRITE_EXTERNAL_STORAGE];
   try {
-    const answers = await PermissionsAndroid.requestMultiple([CAMERA, RECORD_AUDIO, WRITE_EXTERNAL_STORAGE]);
-    const allGranted = [CAMERA, RECORD_AUDIO, WRITE_EXTERNAL_STORAGE].every(
+    const answers = await PermissionsAndroid.requestMultiple(first);
+    const allGranted = first.every(
       (permission) => answers[permission] === PermissionsAndroid.RESULTS.GRANTED,
     );
     console.log('Start-up permissions granted:', allGranted);
