@@ -48,7 +48,7 @@ export function ForceUpdate({ children }: { children: ReactNode }) {
         const answer = await requireApi.AppVersion({ appType: MERCHANT_APP_TYPE });
         if (!current) return;
         const minimum: unknown = answer?.data;
-        if (minimum !== undefined && minimum !== null && minimum !== '' && typeof minimum !== 'string') {
+        if (minimum !== undefined && minimum !== null && typeof minimum !== 'string') {
           throw new Error('minimum version is not text');
         }
         if (minimum && compareVersion(installed.version, minimum) === -1) {
