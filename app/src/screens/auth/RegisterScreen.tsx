@@ -29,11 +29,11 @@ interface LanguageEntry {
   icon: ImageSourcePropType;
 }
 
+const MYANMAR_FLAG = require('../../static/image/myanmar.png');
 const LANGUAGES: readonly LanguageEntry[] = [
   { code: 'en', titleKey: 'English', icon: require('../../static/locales/en.png') },
-  { code: 'my', titleKey: 'Myanmar', icon: require('../../static/image/myanmar.png') },
+  { code: 'my', titleKey: 'Myanmar', icon: MYANMAR_FLAG },
 ];
-const MYANMAR_FLAG = require('../../static/image/myanmar.png');
 const TICKED = require('../../static/image/choose.png');
 const UNTICKED = require('../../static/image/noChoose.png');
 
