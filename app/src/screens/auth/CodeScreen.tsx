@@ -6,16 +6,17 @@ import { colors } from '../../app/colors';
 import type { RootScreenProps } from '../../app/routeTypes';
 import { CodeCells, CODE_LENGTH } from '../../components/CodeCells';
 import { requireApi } from '../../services/api';
-import { isProd } from '../../services/buildFlags';
+import { REVIEW_STATUS_KEY } from '../../services/AuthProvider';
 import { clientTypeConstant, pinManagementConstant } from '../../services/constants';
 import { errorMessage } from '../../services/errorMessage';
 import { useLoading } from '../../services/LoadingProvider';
-import { setItem } from '../../services/storage';
+import { setItem, TOKEN_KEY } from '../../services/storage';
 import { formatPhone } from '../../services/textHelpers';
+import { showTestServerCode } from '../../services/testServerCode';
 import { showToast } from '../../services/toastUtil';
 import { getUserInfrom, useAppDispatch } from '../../store';
 import { examineStatusValue, type CheckLoginResult } from './checkLoginResult';
-import { EXAMINE_STATUS_KEY, PHONE_KEY, TOKEN_KEY } from './signInKeys';
+import { PHONE_KEY } from './signInKeys';
 import { useMountedRef } from './useMountedRef';
 import { useResendCountDown } from './useResendCountDown';
 
@@ -70,7 +71,7 @@ export default function CodeScreen({ navigation, route }: RootScreenProps<'code'
     }
     const status = examineStatusValue(result.examineStatus);
     // A missing status is stored as "null" rather than the text "undefined".
-    await setItem(EXAMINE_STATUS_KEY, JSON.stringify(status ?? result.examineStatus ?? null));
+    await setItem(REVIEW_STATUS_KEY, JSON.stringify(status ?? result.examineStatus ?? null));
     if (!mounted.current) return;
     if (status === 1) {
       navigation.replace('CheckPIN', { phone, code: digits });
@@ -95,7 +96,7 @@ export default function CodeScreen({ navigation, route }: RootScreenProps<'code'
     try {
       const answer = await requireApi.GetVerifyCode({ phone });
       if (!mounted.current || answer.code !== 0) return;
-      if (!isProd && answer.data) showToast(String(answer.data));
+      showTestServerCode(answer.data);
       countDown.start();
     } catch (error) {
       console.log('Code resend failed', errorMessage(error));

@@ -11,9 +11,8 @@ import { useAuth } from '../../services/AuthProvider';
 import { RsaEncrypt } from '../../services/crypto';
 import { errorMessage } from '../../services/errorMessage';
 import { useLoading } from '../../services/LoadingProvider';
-import { setItem } from '../../services/storage';
+import { setItem, TOKEN_KEY } from '../../services/storage';
 import { showToast } from '../../services/toastUtil';
-import { TOKEN_KEY } from './signInKeys';
 import { useMountedRef } from './useMountedRef';
 
 const FOCUS_DELAY_MS = 300;

@@ -11,12 +11,11 @@ import { ComponButton } from '../../components/ComponButton';
 import { ComponNumberInput } from '../../components/ComponNumberInput';
 import { changeLanguage, LANGUAGE_STORAGE_KEY, type LanguageCode } from '../../i18n';
 import { requireApi } from '../../services/api';
-import { isProd } from '../../services/buildFlags';
 import { errorMessage } from '../../services/errorMessage';
 import { useLoading } from '../../services/LoadingProvider';
 import { showAlert } from '../../services/showAlert';
 import { getItem } from '../../services/storage';
-import { showToast } from '../../services/toastUtil';
+import { showTestServerCode } from '../../services/testServerCode';
 import { PHONE_KEY } from './signInKeys';
 
 const PHONE_MAX_DIGITS = 11;
@@ -104,7 +103,7 @@ export default function RegisterScreen({ navigation }: RootScreenProps<'Login'>)
     try {
       const answer = await requireApi.GetVerifyCode({ phone });
       if (answer.code === 0) {
-        if (!isProd && answer.data) showToast(String(answer.data));
+        showTestServerCode(answer.data);
         navigation.navigate('code', { phone });
       } else {
         showAlert('', answer.msg);

@@ -1,7 +1,5 @@
-/** Storage keys of the sign-in road. */
+/** The storage key of the last phone; the token and review-status keys are the session's (services). */
 export const PHONE_KEY = 'PHONE';
-export const EXAMINE_STATUS_KEY = 'examineStatus';
-export const TOKEN_KEY = 'satoken';
 
 /** Count-down before an SMS code may be sent again; the key is shared by every SMS screen. */
 export const RESEND_SECONDS = 60;

@@ -26,6 +26,7 @@ jest.mock('../../../store', () => ({
   useAppDispatch: () => mockDispatch,
 }));
 jest.mock('../../../services/storage', () => ({
+  ...jest.requireActual('../../../services/storage'),
   setItem: jest.fn(async (key: string, value: string) => {
     mockWrites.push([key, value]);
   }),

@@ -17,6 +17,7 @@ jest.mock('../../../services/AuthProvider', () => ({
   useAuth: () => ({ isLoggedIn: false, login: mockLogin }),
 }));
 jest.mock('../../../services/storage', () => ({
+  ...jest.requireActual('../../../services/storage'),
   setItem: jest.fn(async (key: string, value: string) => {
     mockEvents.push(`store ${key}=${value}`);
   }),
