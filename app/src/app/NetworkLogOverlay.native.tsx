@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import NetworkLogger, { startNetworkLogging, stopNetworkLogging } from 'react-native-network-logger';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Sizes } from '../components/ScreenUtil';
@@ -11,12 +10,24 @@ import type { NetworkLogOverlay as Overlay } from './NetworkLogOverlay';
 const BUTTON_SIZE = 40;
 const VIEWER_ROWS = 10;
 
-const requestLogger = { start: () => startNetworkLogging(), stop: stopNetworkLogging };
+type RequestLogger = typeof import('react-native-network-logger');
+
+let requestLogger: RequestLogger | undefined;
+// Loaded when the overlay first mounts, so a build without it never runs the logger's code.
+function loadRequestLogger(): RequestLogger {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would load it in every build
+  requestLogger ??= require('react-native-network-logger') as RequestLogger;
+  return requestLogger;
+}
 
 export const NetworkLogOverlay: typeof Overlay = () => {
   const [open, setOpen] = useState(false);
+  const { default: NetworkLogger, startNetworkLogging, stopNetworkLogging } = loadRequestLogger();
 
-  useEffect(() => startRedactedRecording(requestLogger), []);
+  useEffect(
+    () => startRedactedRecording({ start: () => startNetworkLogging(), stop: stopNetworkLogging }),
+    [startNetworkLogging, stopNetworkLogging],
+  );
 
   return (
     <>
