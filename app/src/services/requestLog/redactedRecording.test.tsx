@@ -188,6 +188,20 @@ describe('the request log', () => {
     expect(xhr.response).toEqual({ code: 0, msg: '', data: { examineStatus: 2, token: SESSION } });
   });
 
+  test('a request object opened again is cleaned by the address it has then', async () => {
+    const xhr = new XMLHttpRequest() as unknown as FakeXhr;
+    for (const { method, url, body, answer } of [exchanges[3], exchanges[1]]) {
+      xhr.open(method, url);
+      xhr.send(body);
+      xhr.answer(answer);
+    }
+    const kept = await keptText();
+    expect(getRequests()).toHaveLength(2);
+    for (const secret of [...exchanges[3].secrets, ...exchanges[1].secrets])
+      expect(kept).not.toContain(secret);
+    expect(xhr.responseText).toBe(exchanges[1].answer.body);
+  });
+
   test('shows and shares no secret, in its list or in any request it opens', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
     for (const exchange of exchanges) perform(exchange);

@@ -47,9 +47,10 @@ function install(prototype: Xhr, methods: Methods): void {
  * The request as the recorder's answer listeners read it: the answer's body, headers and address come
  * back without their secrets, everything else is the request itself.
  */
-function redactedView(xhr: Xhr, url: string): Xhr {
+function redactedView(xhr: Xhr, address: () => string): Xhr {
   return new Proxy(xhr, {
     get(target, property) {
+      const url = address();
       switch (property) {
         case 'responseText':
           return redactAnswerText(target.responseText, url);
@@ -127,9 +128,11 @@ export function startRedactedRecording(
   recorder.start();
   const recording = methodsOf(prototype);
 
-  function addListenersReadingView(xhr: Xhr, view: Xhr): void {
+  function addListenersReadingView(xhr: Xhr): void {
     type AddListener = (type: string, listener: unknown, options?: unknown) => void;
     const add = xhr.addEventListener as AddListener;
+    // The address is read when the answer is: a request object may be opened again for another one.
+    const view = redactedView(xhr, () => addresses.get(xhr) ?? '');
     const wrapped: AddListener = (type, listener, options) => {
       if (recorderSending !== xhr || typeof listener !== 'function') {
         add.call(xhr, type, listener, options);
@@ -151,9 +154,7 @@ export function startRedactedRecording(
       );
     },
     send(body) {
-      const view = redactedView(this, addresses.get(this) ?? '');
-      if (!Object.prototype.hasOwnProperty.call(this, 'addEventListener'))
-        addListenersReadingView(this, view);
+      if (!Object.prototype.hasOwnProperty.call(this, 'addEventListener')) addListenersReadingView(this);
       recorderSending = this;
       try {
         hold(this, 'body', { value: body }, () => recording.send.call(this, redactRequestBody(body)));
