@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '../components/AlertHost';
 import { initI18next } from '../i18n';
 import { AuthProvider } from '../services/AuthProvider';
+import { isLocal } from '../services/buildFlags';
 // Installs the global requireApi before the root is registered and any screen runs.
 import '../services/api';
 import { store } from '../store';
@@ -18,6 +19,7 @@ import { colors } from './colors';
 import { prepareDevice, requestPermissions } from './deviceSetup';
 import { ForceUpdate } from './ForceUpdate';
 import { LoadingScreen } from './LoadingScreen';
+import { NetworkLogOverlay } from './NetworkLogOverlay';
 import { ThemeProvider } from './ThemeProvider';
 
 export const appNameRecord = { name: 'ToviVidozir', displayName: 'ToviVidozir' } as const;
@@ -78,19 +80,22 @@ export default function App() {
       {/* The toast host draws a safe-area view of its own, so it needs a provider above it. */}
       <SafeAreaProvider>
         {phase === 'ready' ? (
-          <KeyboardProvider>
-            <Provider store={store}>
-              <RootSiblingParent>
-                <ThemeProvider>
-                  <AuthProvider>
-                    <ForceUpdate>
-                      <AppNavigator />
-                    </ForceUpdate>
-                  </AuthProvider>
-                </ThemeProvider>
-              </RootSiblingParent>
-            </Provider>
-          </KeyboardProvider>
+          <>
+            <KeyboardProvider>
+              <Provider store={store}>
+                <RootSiblingParent>
+                  <ThemeProvider>
+                    <AuthProvider>
+                      <ForceUpdate>
+                        <AppNavigator />
+                      </ForceUpdate>
+                    </AuthProvider>
+                  </ThemeProvider>
+                </RootSiblingParent>
+              </Provider>
+            </KeyboardProvider>
+            {isLocal ? <NetworkLogOverlay /> : null}
+          </>
         ) : phase === 'failed' ? (
           <SetupFailed onRetry={retry} />
         ) : (

@@ -1,0 +1,88 @@
+import '../../services/testSupport/requestLoggerPlatform';
+import './frameMocks';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import * as buildFlags from '../../services/buildFlags';
+import { FakeXhr } from '../../services/testSupport/fakeXhr';
+import App from '../App';
+import { NetworkLogOverlay } from '../NetworkLogOverlay';
+import { network } from './frameHarness';
+
+const platformXhr = globalThis.XMLHttpRequest;
+const platformMethods = () => {
+  const { open, setRequestHeader, send } = XMLHttpRequest.prototype;
+  return [open, setRequestHeader, send];
+};
+
+beforeAll(() => {
+  globalThis.XMLHttpRequest = FakeXhr as unknown as typeof XMLHttpRequest;
+});
+afterAll(() => {
+  globalThis.XMLHttpRequest = platformXhr;
+});
+beforeEach(() => network.reset(true));
+afterEach(() => jest.restoreAllMocks());
+
+function request(url: string): void {
+  const xhr = new XMLHttpRequest() as unknown as FakeXhr;
+  xhr.open('GET', url);
+  xhr.send();
+  xhr.answer({ status: 200, body: '{"code":0}' });
+}
+
+describe('the request-log overlay', () => {
+  test.each`
+    build          | isLocal  | button
+    ${'a local'}   | ${true}  | ${1}
+    ${'any other'} | ${false} | ${0}
+  `('$build build shows $button button above the first screen', async ({ isLocal, button }) => {
+    jest.replaceProperty(buildFlags, 'isLocal', isLocal);
+    const before = platformMethods();
+    render(<App />);
+    expect(await screen.findByTestId('route-Login')).toBeTruthy();
+    expect(screen.queryAllByTestId('request-log-button')).toHaveLength(button);
+    // Only a local build records: elsewhere the platform's request methods stay untouched.
+    expect(platformMethods().every((method, index) => method === before[index])).toBe(!isLocal);
+  });
+
+  test('records while mounted; a tap opens the list over the app, a second tap closes it', async () => {
+    const before = platformMethods();
+    const { unmount } = render(<NetworkLogOverlay />);
+    request('http://10.0.2.2:3000/merchantStaff/get-staff-msg');
+    expect(screen.queryByTestId('request-log')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('request-log-button'));
+    expect(screen.getByTestId('request-log')).toBeTruthy();
+    expect(await screen.findByText('http://10.0.2.2:3000/merchantStaff/get-staff-msg')).toBeTruthy();
+    expect(screen.getByTestId('request-log-button')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('request-log-button'));
+    expect(screen.queryByTestId('request-log')).toBeNull();
+
+    act(() => unmount());
+    expect(platformMethods()).toEqual(before);
+  });
+
+  test('the list shows at most ten rows', async () => {
+    render(<NetworkLogOverlay />);
+    for (let index = 0; index < 12; index += 1) request(`http://10.0.2.2:3000/row/${index}`);
+    fireEvent.press(screen.getByTestId('request-log-button'));
+    expect(await screen.findByText('http://10.0.2.2:3000/row/11')).toBeTruthy();
+    // The list draws its first rows only, so the rows it holds are read from the list itself.
+    const rows = screen.UNSAFE_getByType(FlatList).props.data as { url: string }[];
+    expect(rows.map((row) => row.url.split('/').pop())).toEqual([
+      '11',
+      '10',
+      '9',
+      '8',
+      '7',
+      '6',
+      '5',
+      '4',
+      '3',
+      '2',
+    ]);
+  });
+});
