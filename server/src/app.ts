@@ -5,8 +5,16 @@ import Fastify, { type FastifyServerOptions } from 'fastify';
 import { serializerCompiler, validatorCompiler, type ZodTypeProvider } from 'fastify-type-provider-zod';
 import { uploadRules } from './domain/uploads';
 import { installAccessControl } from './http/access';
-import { installErrorHandling } from './http/errors';
+import rateLimit from '@fastify/rate-limit';
+import {
+  clientErrorHandler,
+  frameworkErrors,
+  installClosingRefusal,
+  installErrorHandling,
+} from './http/errors';
 import { installIdempotency } from './http/idempotency';
+import { installMalformedTextRefusal } from './http/malformedText';
+import { installSweeps } from './http/sweeps';
 import type { App, ServerContext } from './http/types';
 import { registerConfigurationRoutes } from './routes/configuration';
 import { registerNotAvailableRoutes } from './routes/notAvailable';
@@ -23,13 +31,27 @@ export async function buildApp(
   mkdirSync(ctx.settings.uploadDir, { recursive: true });
   const loggerOption =
     logger && typeof logger === 'object' && 'child' in logger ? { loggerInstance: logger } : { logger };
+  const { timeouts } = ctx.settings;
   const app = Fastify({
     ...loggerOption,
     trustProxy: false,
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    http: {
+      headersTimeout: Math.min(20_000, timeouts.requestMs),
+      // Node looks for timed-out requests at this pace; its default (30 s) would let a short limit overrun.
+      connectionsCheckingInterval: Math.min(5_000, Math.ceil(timeouts.requestMs / 4)),
+    },
+    return503OnClosing: false,
+    frameworkErrors,
+    clientErrorHandler,
   }).withTypeProvider<ZodTypeProvider>();
   app.setValidatorCompiler(validatorCompiler);
   app.setSerializerCompiler(serializerCompiler);
   installErrorHandling(app);
+  installClosingRefusal(app);
+  installSweeps(app, ctx);
 
   await app.register(cors, {
     origin: ctx.settings.production ? false : loopbackOrigin,
@@ -42,7 +64,10 @@ export async function buildApp(
     limits: { fileSize: uploadRules.maxBytes, files: 1, parts: 5, fields: 4, fieldSize: 1024 },
   });
 
+  await app.register(rateLimit, { global: false });
+
   installAccessControl(app, ctx);
+  installMalformedTextRefusal(app);
   installIdempotency(app, ctx);
   registerSignInRoutes(app, ctx);
   registerProfileRoutes(app, ctx);

@@ -71,7 +71,7 @@ describe('Idempotency-Key', () => {
         headers: { satoken: `Bearer ${token}`, 'idempotency-key': key },
       });
     expect((await edit(adminToken, 'First name')).headers['idempotent-replayed']).toBeUndefined();
-    const replayed = await edit(adminToken, 'Second name');
+    const replayed = await edit(adminToken, 'First name');
     expect(replayed.headers['idempotent-replayed']).toBe('true');
     expect(replayed.json()).toMatchObject({ code: 0 });
     const staffEdit = await edit(staffToken, 'Staff name');

@@ -27,7 +27,7 @@ function callerOf(request: FastifyRequest): string {
 
 /**
  * A POST, PUT or DELETE that repeats an `Idempotency-Key` of the same caller gets the first answer again
- * and runs nothing. Stored answers are sealed with a key derived from the header, which only the caller holds.
+ * and runs nothing; the same key with another method, URL or body is refused. Stored answers are sealed with a key derived from the header, which only the caller holds.
  */
 export function installIdempotency(app: App, ctx: ServerContext): void {
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
@@ -39,7 +39,10 @@ export function installIdempotency(app: App, ctx: ServerContext): void {
     const path = request.url.split('?')[0] ?? request.url;
     const scope = { caller: callerOf(request), keyHash: sha256Hex(key), method: request.method, path };
     const context = `${scope.caller}|${scope.method}|${scope.path}`;
-    const start = await startIdempotent(ctx.db, scope);
+    const requestHash = sha256Hex(JSON.stringify([request.method, request.url, request.body ?? null]));
+    const start = await startIdempotent(ctx.db, scope, requestHash, ctx.now());
+    if (start.state === 'otherRequest')
+      return reply.send(refusalBody('idempotencyKeyReused', request.language));
     if (start.state === 'inProgress') return reply.send(refusalBody('requestInProgress', request.language));
     if (start.state === 'replay') {
       return reply

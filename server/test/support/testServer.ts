@@ -96,7 +96,26 @@ function requestOf(name: EndpointName, arg: unknown) {
   }
 }
 
-export async function startTestServer(options: { production?: boolean } = {}): Promise<TestServer> {
+export interface TestServerOptions {
+  production?: boolean;
+  /**
+   * Keep the server's SMS-code caps and upload rate limits at their defaults. Off, they are raised out of
+   * the way of suites that ask for many codes or pictures from one phone and one address.
+   */
+  defaultLimits?: boolean;
+  /** Further settings, as environment variables. */
+  env?: Record<string, string>;
+}
+
+const raisedLimits = {
+  SMS_CODES_PER_PHONE_HOUR: '1000',
+  SMS_CODES_PER_PHONE_DAY: '1000',
+  SMS_CODES_PER_ADDRESS_HOUR: '1000',
+  UPLOADS_PER_MINUTE_PER_ADDRESS: '1000',
+  UPLOADS_PER_MINUTE_PER_SESSION: '1000',
+};
+
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const database = await openTestDatabase();
   const workDir = mkdtempSync(path.join(tmpdir(), 'tvz-test-'));
   const settings: Settings = {
@@ -105,6 +124,8 @@ export async function startTestServer(options: { production?: boolean } = {}): P
       KEYS_DIR: path.join(workDir, 'keys'),
       UPLOAD_DIR: path.join(workDir, 'uploads'),
       PUBLIC_BASE_URL: 'http://files.test',
+      ...(options.defaultLimits ? {} : raisedLimits),
+      ...options.env,
     }),
     production: options.production ?? false,
   };
