@@ -66,8 +66,8 @@ export async function buildApp(
 
   await app.register(rateLimit, { global: false });
 
-  installAccessControl(app, ctx);
   installMalformedTextRefusal(app);
+  installAccessControl(app, ctx);
   installIdempotency(app, ctx);
   registerSignInRoutes(app, ctx);
   registerProfileRoutes(app, ctx);

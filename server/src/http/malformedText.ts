@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { languageOf } from '../i18n/messages';
 import { refusalBody } from './envelope';
 import type { App } from './types';
 
@@ -15,12 +16,18 @@ export function containsNul(value: unknown): boolean {
   return false;
 }
 
-/** One pass over everything a route accepts as text, before any route schema or handler sees it. */
+/**
+ * One check of everything a route accepts as text, before any route schema, session lookup or handler sees
+ * it: headers, query and path first, the body once it is parsed.
+ */
 export function installMalformedTextRefusal(app: App): void {
-  app.addHook('preValidation', async (request: FastifyRequest, reply: FastifyReply) => {
+  const refuse = (request: FastifyRequest, reply: FastifyReply) =>
+    reply.send(refusalBody('invalidRequest', languageOf(request.headers.language)));
+  app.addHook('onRequest', async (request, reply) => {
     const headers = readHeaders.map((name) => request.headers[name]);
-    if ([request.body, request.query, request.params, headers].some(containsNul)) {
-      return reply.send(refusalBody('invalidRequest', request.language));
-    }
+    if ([headers, request.query, request.params].some(containsNul)) return refuse(request, reply);
+  });
+  app.addHook('preValidation', async (request, reply) => {
+    if (containsNul(request.body)) return refuse(request, reply);
   });
 }

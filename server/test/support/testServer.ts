@@ -61,6 +61,8 @@ export interface TestServer {
   sentSms: { phone: string; text: string }[];
   logLines: string[];
   advance(ms: number): void;
+  /** The server's clock. */
+  now(): Date;
   call(name: EndpointName, arg?: unknown, options?: CallOptions): Promise<Envelope>;
   close(): Promise<void>;
 }
@@ -159,6 +161,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     advance: (ms) => {
       clock += ms;
     },
+    now: () => new Date(clock),
     async call(name, arg, callOptions = {}) {
       const headers: Record<string, string> = {};
       if (callOptions.token) headers.satoken = `Bearer ${callOptions.token}`;
@@ -194,4 +197,13 @@ export async function requestCode(server: TestServer, phone: string): Promise<st
 /** A code that is certainly not the right one. */
 export function otherCode(code: string): string {
   return code === '000000' ? '111111' : '000000';
+}
+
+/** Signs a demo user in (SMS code and PIN) and returns the session token. */
+export async function signIn(server: TestServer, phone: string): Promise<string> {
+  const code = await requestCode(server, phone);
+  const payPin = encryptPin(server.keys.rsaPublicKeyPem, demoPin);
+  const answer = await server.call('MerchantLogin', { phone, code, payPin });
+  if (answer.code !== 0) throw new Error(`No session for ${phone}: ${answer.msg}`);
+  return (answer.data as { token: string }).token;
 }
