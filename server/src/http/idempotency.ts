@@ -15,6 +15,11 @@ interface Claim {
   context: string;
 }
 
+/** What identifies a request under its key: method, URL and body. */
+export function requestHashOf(method: string, url: string, body: unknown): string {
+  return sha256Hex(JSON.stringify([method, url, body ?? null]));
+}
+
 const claims = new WeakMap<FastifyRequest, Claim>();
 
 /** The caller a key belongs to: the session, or for anonymous calls the phone in the body and the address. */
@@ -39,7 +44,7 @@ export function installIdempotency(app: App, ctx: ServerContext): void {
     const path = request.url.split('?')[0] ?? request.url;
     const scope = { caller: callerOf(request), keyHash: sha256Hex(key), method: request.method, path };
     const context = `${scope.caller}|${scope.method}|${scope.path}`;
-    const requestHash = sha256Hex(JSON.stringify([request.method, request.url, request.body ?? null]));
+    const requestHash = requestHashOf(request.method, request.url, request.body);
     const start = await startIdempotent(ctx.db, scope, requestHash, ctx.now());
     if (start.state === 'otherRequest')
       return reply.send(refusalBody('idempotencyKeyReused', request.language));
