@@ -1,3 +1,4 @@
+import type { InjectOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { idempotencyRecords, smsCodes } from '../src/db/schema';
 import { refusals } from '../src/i18n/messages';
@@ -29,7 +30,7 @@ describe('a NUL character in any text the server accepts', () => {
   });
   afterAll(() => server.close());
 
-  it.each([
+  const cases: { name: string; request: () => InjectOptions }[] = [
     { name: 'a query value', request: () => ({ method: 'GET', url: '/get-sys-config?type=%00' }) },
     {
       name: 'a body field of a session call',
@@ -90,10 +91,12 @@ describe('a NUL character in any text the server accepts', () => {
       name: 'a multipart field and field name',
       request: () => ({ method: 'POST', url: '/uploadImg', ...multipartWithFieldName(`uploadImg${nul}`) }),
     },
-  ])('refuses $name as malformed, stores nothing', async ({ request }) => {
+  ];
+
+  it.each(cases)('refuses $name as malformed, stores nothing', async ({ request }) => {
     const codesBefore = (await server.db.select().from(smsCodes)).length;
     const keysBefore = (await server.db.select().from(idempotencyRecords)).length;
-    const response = await server.app.inject(request() as Parameters<TestServer['app']['inject']>[0]);
+    const response = await server.app.inject(request());
     expect(response.statusCode).toBe(200);
     expect(response.json()).toEqual({ code: 1001, msg: refusals.invalidRequest.en, data: null });
     expect((await server.db.select().from(smsCodes)).length).toBe(codesBefore);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { localize } from '../src/i18n/messages';
+import { localize, type MessageParams, type RefusalReason } from '../src/i18n/messages';
 
 describe('messages that name a count', () => {
-  it.each([
+  const cases: { reason: RefusalReason; params: MessageParams; en: string; my: string }[] = [
     {
       reason: 'pinWrong',
       params: { left: 1 },
@@ -40,7 +40,9 @@ describe('messages that name a count', () => {
       my: 'မတောင်းမီ 0 စက္ကန့် စောင့်ပါ။',
     },
     { reason: 'uploadTooLarge', params: { megabytes: 1 }, en: '(at most 1 MB)', my: '(အများဆုံး 1 MB)' },
-  ] as const)('$reason with $params reads right in both languages', ({ reason, params, en, my }) => {
+  ];
+
+  it.each(cases)('$reason with $params reads right in both languages', ({ reason, params, en, my }) => {
     const english = localize(reason, 'en', params);
     const burmese = localize(reason, 'my', params);
     expect(english).toContain(en);
