@@ -1,3 +1,4 @@
+import { sql } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { refusals } from '../src/i18n/messages';
 import { startTestServer, type TestServer } from './support/testServer';
@@ -56,11 +57,14 @@ describe('SMS code caps', () => {
     const address = '10.8.0.3';
     for (let i = 0; i < 19; i += 1)
       expect((await ask(`92542000${String(i).padStart(2, '0')}`, address)).code).toBe(0);
+    const phones = Array.from({ length: 10 }, (_, i) => `925420009${i}`);
+    // Open enough database connections first, so the requests really overlap on PostgreSQL.
+    await Promise.all(phones.map(() => server.db.execute(sql`select pg_sleep(0.05)`)));
     const answers = await Promise.all(
-      ['9254200090', '9254200091', '9254200092'].map((phone) =>
-        server.call('GetVerifyCode', { phone }, { remoteAddress: address }),
-      ),
+      phones.map((phone) => server.call('GetVerifyCode', { phone }, { remoteAddress: address })),
     );
-    expect(answers.map((answer) => answer.code).sort()).toEqual([0, 1025, 1025]);
+    const codes = answers.map((answer) => answer.code);
+    expect(codes.filter((code) => code === 0)).toHaveLength(1);
+    expect(codes.filter((code) => code === refusals.codeLimitAddress.code)).toHaveLength(9);
   });
 });
