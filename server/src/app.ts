@@ -1,11 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyServerOptions } from 'fastify';
 import { serializerCompiler, validatorCompiler, type ZodTypeProvider } from 'fastify-type-provider-zod';
 import { uploadRules } from './domain/uploads';
 import { installAccessControl } from './http/access';
-import rateLimit from '@fastify/rate-limit';
 import {
   clientErrorHandler,
   frameworkErrors,

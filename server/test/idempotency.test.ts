@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { idempotencyRecords, sessions } from '../src/db/schema';
 import type { Db } from '../src/db/client';
 import { idempotencyRules, sweepIdempotency } from '../src/domain/idempotency';
+import { codePepperOf } from '../src/context';
 import { requestHashOf } from '../src/http/idempotency';
 import { refusals } from '../src/i18n/messages';
 import { sha256Hex } from '../src/security/hashing';
@@ -135,7 +136,7 @@ describe('Idempotency-Key', () => {
         keyHash: sha256Hex(key),
         method: 'POST',
         path,
-        requestHash: requestHashOf('POST', path, { phone }),
+        requestHash: requestHashOf(codePepperOf(server.keys), 'POST', path, { phone }),
         createdAt: new Date(server.now().getTime() - ageMs),
       });
 
