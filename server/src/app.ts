@@ -34,7 +34,7 @@ export async function buildApp(
   const { timeouts } = ctx.settings;
   const app = Fastify({
     ...loggerOption,
-    trustProxy: false,
+    trustProxy: ctx.settings.trustedProxies.length > 0 ? ctx.settings.trustedProxies : false,
     requestTimeout: timeouts.requestMs,
     connectionTimeout: timeouts.idleMs,
     keepAliveTimeout: timeouts.keepAliveMs,

@@ -23,6 +23,7 @@ const envSchema = z.object({
   AES_IV_CHAR: z.string().length(1, 'AES_IV_CHAR must be one character').optional(),
   SMS_GATEWAY_URL: z.string().url().optional(),
   SMS_GATEWAY_TOKEN: z.string().min(1).optional(),
+  TRUST_PROXY: z.string().min(1).optional(),
   REQUEST_TIMEOUT_MS: positive.default(180_000),
   IDLE_TIMEOUT_MS: positive.default(30_000),
   KEEP_ALIVE_TIMEOUT_MS: positive.default(10_000),
@@ -53,6 +54,11 @@ export interface Settings {
   smsGatewayUrl: string | undefined;
   smsGatewayToken: string | undefined;
   logLevel: string;
+  /**
+   * Addresses (or CIDR ranges) of the reverse proxies in front of the server, whose X-Forwarded-For is
+   * believed; the per-address limits would otherwise count every caller as the proxy.
+   */
+  trustedProxies: string[];
   timeouts: TimeoutSettings;
   uploadLimits: UploadLimits;
   smsCodeCaps: SmsCodeCaps;
@@ -112,6 +118,10 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     smsGatewayUrl: e.SMS_GATEWAY_URL,
     smsGatewayToken: e.SMS_GATEWAY_TOKEN,
     logLevel: e.LOG_LEVEL,
+    trustedProxies: (e.TRUST_PROXY ?? '')
+      .split(',')
+      .map((entry) => entry.trim())
+      .filter(Boolean),
     timeouts: {
       requestMs: e.REQUEST_TIMEOUT_MS,
       idleMs: e.IDLE_TIMEOUT_MS,

@@ -67,4 +67,30 @@ describe('SMS code caps', () => {
     expect(codes.filter((code) => code === 0)).toHaveLength(1);
     expect(codes.filter((code) => code === refusals.codeLimitAddress.code)).toHaveLength(9);
   });
+
+  it('counts the client behind a trusted proxy, not the proxy', async () => {
+    const behind = await startTestServer({ defaultLimits: true, env: { TRUST_PROXY: '127.0.0.1' } });
+    try {
+      const ask = (phone: string, client: string) =>
+        behind.app.inject({
+          method: 'POST',
+          url: '/getVerifyCode',
+          payload: { phone, clientType: 2 },
+          headers: { 'x-forwarded-for': client },
+          remoteAddress: '127.0.0.1',
+        });
+      for (let i = 0; i < 20; i += 1) {
+        behind.advance(61_000);
+        expect((await ask(`92543000${String(i).padStart(2, '0')}`, '203.0.113.7')).json()).toMatchObject({
+          code: 0,
+        });
+      }
+      expect((await ask('9254300099', '203.0.113.7')).json()).toMatchObject({
+        code: refusals.codeLimitAddress.code,
+      });
+      expect((await ask('9254300098', '203.0.113.8')).json()).toMatchObject({ code: 0 });
+    } finally {
+      await behind.close();
+    }
+  });
 });
