@@ -1,4 +1,4 @@
-import { and, count, desc, eq, gt, isNull, sql } from 'drizzle-orm';
+import { and, count, desc, eq, gt, isNull, sql, type SQL } from 'drizzle-orm';
 import type { SmsCodeCaps } from '../config';
 import type { Db } from '../db/client';
 import { smsCodes, verificationPasses } from '../db/schema';
@@ -42,7 +42,7 @@ async function lockAddress(db: Db, address: string): Promise<void> {
 
 const hourMs = 3_600_000;
 
-async function codesSince(db: Db, where: ReturnType<typeof eq>, since: Date): Promise<number> {
+async function codesSince(db: Db, where: SQL, since: Date): Promise<number> {
   const [row] = await db
     .select({ n: count() })
     .from(smsCodes)
