@@ -1,12 +1,20 @@
 import { mkdirSync } from 'node:fs';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyServerOptions } from 'fastify';
 import { serializerCompiler, validatorCompiler, type ZodTypeProvider } from 'fastify-type-provider-zod';
 import { uploadRules } from './domain/uploads';
 import { installAccessControl } from './http/access';
-import { installErrorHandling } from './http/errors';
+import {
+  clientErrorHandler,
+  frameworkErrors,
+  installClosingRefusal,
+  installErrorHandling,
+} from './http/errors';
 import { installIdempotency } from './http/idempotency';
+import { installMalformedTextRefusal } from './http/malformedText';
+import { installSweeps } from './http/sweeps';
 import type { App, ServerContext } from './http/types';
 import { registerConfigurationRoutes } from './routes/configuration';
 import { registerNotAvailableRoutes } from './routes/notAvailable';
@@ -23,13 +31,27 @@ export async function buildApp(
   mkdirSync(ctx.settings.uploadDir, { recursive: true });
   const loggerOption =
     logger && typeof logger === 'object' && 'child' in logger ? { loggerInstance: logger } : { logger };
+  const { timeouts } = ctx.settings;
   const app = Fastify({
     ...loggerOption,
-    trustProxy: false,
+    trustProxy: ctx.settings.trustedProxies.length > 0 ? ctx.settings.trustedProxies : false,
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    http: {
+      headersTimeout: Math.min(20_000, timeouts.requestMs),
+      // Node looks for timed-out requests at this pace; its default (30 s) would let a short limit overrun.
+      connectionsCheckingInterval: Math.min(5_000, Math.ceil(timeouts.requestMs / 4)),
+    },
+    return503OnClosing: false,
+    frameworkErrors,
+    clientErrorHandler,
   }).withTypeProvider<ZodTypeProvider>();
   app.setValidatorCompiler(validatorCompiler);
   app.setSerializerCompiler(serializerCompiler);
   installErrorHandling(app);
+  installClosingRefusal(app);
+  installSweeps(app, ctx);
 
   await app.register(cors, {
     origin: ctx.settings.production ? false : loopbackOrigin,
@@ -42,6 +64,9 @@ export async function buildApp(
     limits: { fileSize: uploadRules.maxBytes, files: 1, parts: 5, fields: 4, fieldSize: 1024 },
   });
 
+  await app.register(rateLimit, { global: false });
+
+  installMalformedTextRefusal(app);
   installAccessControl(app, ctx);
   installIdempotency(app, ctx);
   registerSignInRoutes(app, ctx);

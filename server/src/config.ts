@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { repoRoot } from './paths';
 
 const port = z.coerce.number().int().min(0).max(65535);
+const positive = z.coerce.number().int().min(1);
 
 const envSchema = z.object({
   PORT: port.default(8080),
@@ -22,6 +23,16 @@ const envSchema = z.object({
   AES_IV_CHAR: z.string().length(1, 'AES_IV_CHAR must be one character').optional(),
   SMS_GATEWAY_URL: z.string().url().optional(),
   SMS_GATEWAY_TOKEN: z.string().min(1).optional(),
+  TRUST_PROXY: z.string().min(1).optional(),
+  REQUEST_TIMEOUT_MS: positive.default(180_000),
+  IDLE_TIMEOUT_MS: positive.default(30_000),
+  KEEP_ALIVE_TIMEOUT_MS: positive.default(10_000),
+  UPLOADS_PER_MINUTE_PER_ADDRESS: positive.default(20),
+  UPLOADS_PER_MINUTE_PER_SESSION: positive.default(10),
+  UNCLAIMED_UPLOAD_QUOTA_MB: positive.default(50),
+  SMS_CODES_PER_PHONE_HOUR: positive.default(5),
+  SMS_CODES_PER_PHONE_DAY: positive.default(10),
+  SMS_CODES_PER_ADDRESS_HOUR: positive.default(20),
   LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
 });
 
@@ -43,6 +54,35 @@ export interface Settings {
   smsGatewayUrl: string | undefined;
   smsGatewayToken: string | undefined;
   logLevel: string;
+  /**
+   * Addresses (or CIDR ranges) of the reverse proxies in front of the server, whose X-Forwarded-For is
+   * believed; the per-address limits would otherwise count every caller as the proxy.
+   */
+  trustedProxies: string[];
+  timeouts: TimeoutSettings;
+  uploadLimits: UploadLimits;
+  smsCodeCaps: SmsCodeCaps;
+}
+
+export interface TimeoutSettings {
+  /** The whole request, body included; long enough for a 5 MiB picture over a slow phone link. */
+  requestMs: number;
+  /** A socket with no traffic at all. */
+  idleMs: number;
+  keepAliveMs: number;
+}
+
+export interface UploadLimits {
+  perMinutePerAddress: number;
+  perMinutePerSession: number;
+  /** Bytes of pictures no record uses yet, per client address and per user. */
+  unclaimedQuotaBytes: number;
+}
+
+export interface SmsCodeCaps {
+  perPhoneHour: number;
+  perPhoneDay: number;
+  perAddressHour: number;
 }
 
 export class SettingsError extends Error {}
@@ -78,6 +118,25 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     smsGatewayUrl: e.SMS_GATEWAY_URL,
     smsGatewayToken: e.SMS_GATEWAY_TOKEN,
     logLevel: e.LOG_LEVEL,
+    trustedProxies: (e.TRUST_PROXY ?? '')
+      .split(',')
+      .map((entry) => entry.trim())
+      .filter(Boolean),
+    timeouts: {
+      requestMs: e.REQUEST_TIMEOUT_MS,
+      idleMs: e.IDLE_TIMEOUT_MS,
+      keepAliveMs: e.KEEP_ALIVE_TIMEOUT_MS,
+    },
+    uploadLimits: {
+      perMinutePerAddress: e.UPLOADS_PER_MINUTE_PER_ADDRESS,
+      perMinutePerSession: e.UPLOADS_PER_MINUTE_PER_SESSION,
+      unclaimedQuotaBytes: e.UNCLAIMED_UPLOAD_QUOTA_MB * 1024 * 1024,
+    },
+    smsCodeCaps: {
+      perPhoneHour: e.SMS_CODES_PER_PHONE_HOUR,
+      perPhoneDay: e.SMS_CODES_PER_PHONE_DAY,
+      perAddressHour: e.SMS_CODES_PER_ADDRESS_HOUR,
+    },
   };
   if (production) {
     const missing = [

@@ -1,6 +1,12 @@
+import { eq } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { idempotencyRecords, sessions } from '../src/db/schema';
 import type { Db } from '../src/db/client';
+import { idempotencyRules, sweepIdempotency } from '../src/domain/idempotency';
+import { codePepperOf } from '../src/context';
+import { requestHashOf } from '../src/http/idempotency';
+import { refusals } from '../src/i18n/messages';
+import { sha256Hex } from '../src/security/hashing';
 import { demoPin, encryptPin, requestCode, startTestServer, type TestServer } from './support/testServer';
 
 describe('Idempotency-Key', () => {
@@ -71,7 +77,7 @@ describe('Idempotency-Key', () => {
         headers: { satoken: `Bearer ${token}`, 'idempotency-key': key },
       });
     expect((await edit(adminToken, 'First name')).headers['idempotent-replayed']).toBeUndefined();
-    const replayed = await edit(adminToken, 'Second name');
+    const replayed = await edit(adminToken, 'First name');
     expect(replayed.headers['idempotent-replayed']).toBe('true');
     expect(replayed.json()).toMatchObject({ code: 0 });
     const staffEdit = await edit(staffToken, 'Staff name');
@@ -101,5 +107,86 @@ describe('Idempotency-Key', () => {
       { idempotencyKey: key },
     );
     expect(answer.code).toBe(1001);
+  });
+
+  it("refuses the same key with another body, in the caller's language, and runs nothing", async () => {
+    const phone = '9253000010';
+    const key = 'key-other-body-01';
+    expect((await server.call('GetVerifyCode', { phone }, { idempotencyKey: key })).code).toBe(0);
+    const sent = server.sentSms.length;
+    const other = await server.call(
+      'GetVerifyCode',
+      { phone, clientType: 21 },
+      { idempotencyKey: key, language: 'my' },
+    );
+    expect(other).toEqual({
+      code: refusals.idempotencyKeyReused.code,
+      msg: refusals.idempotencyKeyReused.my,
+      data: null,
+    });
+    expect(server.sentSms.length).toBe(sent);
+  });
+
+  describe('a record left unfinished by a call that never ended', () => {
+    const phone = '9253000020';
+    const path = '/customerAccount/handleMobilPhone';
+    const insertUnfinished = async (key: string, ageMs: number) =>
+      db.insert(idempotencyRecords).values({
+        caller: `anonymous:${phone}:127.0.0.1`,
+        keyHash: sha256Hex(key),
+        method: 'POST',
+        path,
+        requestHash: requestHashOf(codePepperOf(server.keys), 'POST', path, { phone }),
+        createdAt: new Date(server.now().getTime() - ageMs),
+      });
+
+    it('still holds its key within the lease', async () => {
+      await insertUnfinished('key-fresh-claim-1', 1_000);
+      const answer = await server.call(
+        'CustomerAccountHandleMobilPhone',
+        { phone },
+        { idempotencyKey: 'key-fresh-claim-1' },
+      );
+      expect(answer.code).toBe(refusals.requestInProgress.code);
+    });
+
+    it('is taken over after the lease, and the call runs and is remembered', async () => {
+      const key = 'key-stale-claim-1';
+      await insertUnfinished(key, idempotencyRules.leaseMs + 1);
+      const first = await server.call('CustomerAccountHandleMobilPhone', { phone }, { idempotencyKey: key });
+      expect(first).toMatchObject({ code: 0 });
+      const replay = await server.app.inject({
+        method: 'POST',
+        url: path,
+        payload: { phone },
+        headers: { 'idempotency-key': key },
+      });
+      expect(replay.headers['idempotent-replayed']).toBe('true');
+      const rows = await db
+        .select()
+        .from(idempotencyRecords)
+        .where(eq(idempotencyRecords.keyHash, sha256Hex(key)));
+      expect(rows).toHaveLength(1);
+      expect(rows[0]?.statusCode).toBe(200);
+    });
+  });
+
+  it('forgets a key after a day and sweeps its record', async () => {
+    const phone = '9253000030';
+    const key = 'key-day-old-0001';
+    expect((await server.call('GetVerifyCode', { phone }, { idempotencyKey: key })).code).toBe(0);
+    server.advance(idempotencyRules.lifetimeMs + 1);
+    const again = await server.call('GetVerifyCode', { phone }, { idempotencyKey: key });
+    expect(again.code).toBe(0);
+    expect(server.sentSms.filter((sms) => sms.phone === phone)).toHaveLength(2);
+
+    server.advance(idempotencyRules.lifetimeMs + 1);
+    const recent = 'key-recent-00001';
+    expect(
+      (await server.call('CustomerAccountHandleMobilPhone', { phone }, { idempotencyKey: recent })).code,
+    ).toBe(0);
+    await sweepIdempotency(db, server.now());
+    const left = await db.select({ keyHash: idempotencyRecords.keyHash }).from(idempotencyRecords);
+    expect(left.map((row) => row.keyHash)).toEqual([sha256Hex(recent)]);
   });
 });

@@ -136,6 +136,7 @@ describe('sign-in refusals', () => {
         answers.push(await server.call('MerchantLogin', { phone, code, payPin: wrong }));
       expect(answers.map((a) => a.code)).toEqual([1006, 1006, 1006, 1006, 1008]);
       expect(answers[0]?.msg).toBe('The PIN is incorrect. 4 attempts left.');
+      expect(answers[3]?.msg).toBe('The PIN is incorrect. 1 attempt left.');
       expect(answers[4]?.msg).toBe('Too many wrong PINs. Your PIN is locked for 30 minutes.');
 
       const right = encryptPin(server.keys.rsaPublicKeyPem, demoPin);

@@ -1,6 +1,6 @@
-import { eq } from 'drizzle-orm';
+import { and, eq } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { users } from '../src/db/schema';
+import { sessions, users } from '../src/db/schema';
 import { demoRefuseReason } from '../src/demo/seed';
 import { refusals } from '../src/i18n/messages';
 import { demoPin, encryptPin, requestCode, startTestServer, type TestServer } from './support/testServer';
@@ -116,5 +116,52 @@ describe('the sign-in road', () => {
     expect(log).not.toMatch(/Bearer /);
     expect(log).not.toContain(demoPin);
     expect(log).not.toMatch(/"token":"[\w-]{43}"/);
+  });
+
+  describe('one SMS code gives at most one applicant token', () => {
+    const applicantTokens = async () => {
+      const [user] = await server.db.select().from(users).where(eq(users.phone, server.demo.refusedPhone));
+      const rows = await server.db
+        .select()
+        .from(sessions)
+        .where(and(eq(sessions.userId, user?.id ?? 0), eq(sessions.kind, 'applicant')));
+      return rows.length;
+    };
+    const check = (phone: string, code: string) =>
+      server.call('CheckRegisterStatus', { phone, code, clientType: 2 });
+
+    it.each([
+      {
+        how: 'in sequence',
+        run: async (phone: string, code: string) => [await check(phone, code), await check(phone, code)],
+      },
+      {
+        how: 'in parallel',
+        run: (phone: string, code: string) =>
+          Promise.all([check(phone, code), check(phone, code), check(phone, code)]),
+      },
+    ])('when the code is checked twice $how', async ({ run }) => {
+      const phone = server.demo.refusedPhone;
+      const before = await applicantTokens();
+      const code = await requestCode(server, phone);
+      const answers = await run(phone, code);
+      const withToken = answers.filter((answer) => (answer.data as { token?: string } | null)?.token);
+      expect(withToken).toHaveLength(1);
+      for (const answer of answers.filter((a) => !withToken.includes(a))) {
+        expect(answer.code).toBe(refusals.codeExpired.code);
+      }
+      expect(await applicantTokens()).toBe(before + 1);
+      const fresh = await requestCode(server, phone);
+      expect((await check(phone, fresh)).data).toHaveProperty('token');
+    });
+
+    it('still lets a code checked twice serve the log-in that follows', async () => {
+      const phone = server.demo.adminPhone;
+      const code = await requestCode(server, phone);
+      expect((await check(phone, code)).code).toBe(0);
+      expect((await check(phone, code)).code).toBe(0);
+      const payPin = encryptPin(server.keys.rsaPublicKeyPem, demoPin);
+      expect((await server.call('MerchantLogin', { phone, code, payPin })).code).toBe(0);
+    });
   });
 });

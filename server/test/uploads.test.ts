@@ -1,9 +1,12 @@
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { isNull } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { uploadedFiles } from '../src/db/schema';
 import { solidPng } from '../src/demo/png';
+import { sweepUnclaimedUploads, uploadRules } from '../src/domain/uploads';
 import { refusals } from '../src/i18n/messages';
-import { startTestServer, type TestServer } from './support/testServer';
+import { signIn, startTestServer, type TestServer } from './support/testServer';
 
 // The first bytes of a baseline JPEG (SOI, JFIF APP0) followed by the end marker.
 const jpeg = Buffer.from('ffd8ffe000104a46494600010101004800480000ffd9', 'hex');
@@ -53,7 +56,20 @@ describe('picture uploads', () => {
     expect(served.statusCode).toBe(200);
     expect(served.headers['content-type']).toBe(c.mediaType);
     expect(served.headers['x-content-type-options']).toBe('nosniff');
+    expect(served.headers['content-disposition']).toBe(`inline; filename="${body.data.fileName}"`);
+    expect(served.headers['content-security-policy']).toBe("default-src 'none'; sandbox");
     expect(served.rawPayload.equals(c.bytes)).toBe(true);
+  });
+
+  it('answers a picture whose file is gone with a 404 envelope that is not cached', async () => {
+    const stored = (await upload('uploadImg', 'shop.png', 'image/png', png)).json<{
+      data: { fileName: string };
+    }>();
+    rmSync(path.join(server.settings.uploadDir, stored.data.fileName));
+    const served = await server.app.inject({ method: 'GET', url: `/uploads/${stored.data.fileName}` });
+    expect(served.statusCode).toBe(404);
+    expect(served.json()).toEqual({ code: 404, msg: refusals.notFound.en, data: null });
+    expect(served.headers['cache-control']).toBeUndefined();
   });
 
   it.each([
@@ -137,5 +153,85 @@ describe('picture uploads', () => {
     const response = await server.app.inject({ method: 'GET', url });
     expect(response.statusCode).toBe(404);
     expect(response.json()).toMatchObject({ code: 404 });
+  });
+});
+
+describe('upload limits', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ defaultLimits: true, env: { UNCLAIMED_UPLOAD_QUOTA_MB: '1' } });
+  });
+  afterAll(() => server.close());
+
+  // Only the first bytes are looked at, so this passes as a picture of the given size.
+  const pictureOf = (bytes: number) => Buffer.concat([png, Buffer.alloc(bytes - png.length)]);
+  const upload = (remoteAddress: string, bytes = png, token?: string) => {
+    const { payload, headers } = multipart('uploadImg', 'shop.png', 'image/png', bytes);
+    return server.app
+      .inject({
+        method: 'POST',
+        url: '/uploadImg',
+        payload,
+        headers: token ? { ...headers, satoken: `Bearer ${token}` } : headers,
+        remoteAddress,
+      })
+      .then((response) => response.json<{ code: number; msg: string; data: { src: string } | null }>());
+  };
+
+  it('refuses the 21st upload of a minute from one address, not from another', async () => {
+    const codes = [];
+    for (let i = 0; i < 21; i += 1) codes.push((await upload('10.1.0.1')).code);
+    expect(codes.slice(0, 20).every((code) => code === 0)).toBe(true);
+    expect(codes[20]).toBe(refusals.tooManyRequests.code);
+    expect((await upload('10.1.0.2')).code).toBe(0);
+  });
+
+  it('refuses the 11th upload of a minute of one session, whatever its address', async () => {
+    const token = await signIn(server, server.demo.staffPhone);
+    const codes = [];
+    for (let i = 0; i < 11; i += 1) codes.push((await upload(`10.2.0.${i + 1}`, png, token)).code);
+    expect(codes.slice(0, 10).every((code) => code === 0)).toBe(true);
+    expect(codes[10]).toBe(refusals.tooManyRequests.code);
+    expect((await upload('10.2.0.11')).code).toBe(0);
+  });
+
+  it('keeps unclaimed pictures of an address and of a user within the quota; a claim frees it', async () => {
+    const big = pictureOf(400 * 1024);
+    expect((await upload('10.3.0.1', big)).code).toBe(0);
+    expect((await upload('10.3.0.1', big)).code).toBe(0);
+    const rowsBefore = (await server.db.select().from(uploadedFiles)).length;
+    const over = await upload('10.3.0.1', big);
+    expect(over).toEqual({ code: refusals.uploadQuota.code, msg: refusals.uploadQuota.en, data: null });
+    expect((await server.db.select().from(uploadedFiles)).length).toBe(rowsBefore);
+    expect((await upload('10.3.0.2', big)).code).toBe(0);
+
+    const token = await signIn(server, server.demo.adminPhone);
+    const first = await upload('10.4.0.1', big, token);
+    expect((await upload('10.4.0.2', big, token)).code).toBe(0);
+    expect((await upload('10.4.0.3', big, token)).code).toBe(refusals.uploadQuota.code);
+    const photo = first.data?.src ?? '';
+    expect((await server.call('EditCustomer', { photo }, { token })).code).toBe(0);
+    expect((await upload('10.4.0.3', big, token)).code).toBe(0);
+  });
+
+  it('sweeps pictures left unclaimed for a day, and keeps claimed ones', async () => {
+    const unclaimed = await server.db.select().from(uploadedFiles).where(isNull(uploadedFiles.claimedAt));
+    expect(unclaimed.length).toBeGreaterThan(0);
+    const all = await server.db.select().from(uploadedFiles);
+    const claimed = all.filter((row) => row.claimedAt !== null);
+    expect(claimed.length).toBeGreaterThanOrEqual(3);
+
+    await sweepUnclaimedUploads(server.db, server.settings.uploadDir, server.now());
+    expect((await server.db.select().from(uploadedFiles)).length).toBe(all.length);
+    server.advance(uploadRules.unclaimedLifetimeMs + 1);
+    await sweepUnclaimedUploads(server.db, server.settings.uploadDir, server.now());
+
+    const left = await server.db.select().from(uploadedFiles);
+    expect(left.map((row) => row.storedName).sort()).toEqual(claimed.map((row) => row.storedName).sort());
+    for (const row of unclaimed)
+      expect(existsSync(path.join(server.settings.uploadDir, row.storedName))).toBe(false);
+    for (const row of claimed)
+      expect(existsSync(path.join(server.settings.uploadDir, row.storedName))).toBe(true);
+    expect((await upload('10.3.0.1', pictureOf(400 * 1024))).code).toBe(0);
   });
 });

@@ -1,3 +1,4 @@
+import { sql } from 'drizzle-orm';
 import {
   boolean,
   index,
@@ -81,8 +82,13 @@ export const smsCodes = pgTable(
     expiresAt: timestamp('expires_at', { withTimezone: true }).notNull(),
     failedAttempts: integer('failed_attempts').notNull().default(0),
     consumedAt: timestamp('consumed_at', { withTimezone: true }),
+    /** The client address that asked for the code, for the per-address cap. */
+    requesterAddress: text('requester_address').notNull().default(''),
   },
-  (t) => [index('sms_codes_phone_idx').on(t.phone, t.createdAt)],
+  (t) => [
+    index('sms_codes_phone_idx').on(t.phone, t.createdAt),
+    index('sms_codes_requester_idx').on(t.requesterAddress, t.createdAt),
+  ],
 );
 
 /** A short-lived record that an earlier step of a multi-call road passed (an SMS code checked). */
@@ -109,11 +115,17 @@ export const idempotencyRecords = pgTable(
     keyHash: text('key_hash').notNull(),
     method: text('method').notNull(),
     path: text('path').notNull(),
+    /** SHA-256 of method, URL and body: the same key with another request is refused, not replayed. */
+    requestHash: text('request_hash').notNull().default(''),
     statusCode: integer('status_code'),
     sealedResponse: text('sealed_response'),
+    /** When the call claimed the key; an unfinished record older than the lease is taken over. */
     createdAt: createdAt(),
   },
-  (t) => [uniqueIndex('idempotency_scope_idx').on(t.caller, t.keyHash, t.method, t.path)],
+  (t) => [
+    uniqueIndex('idempotency_scope_idx').on(t.caller, t.keyHash, t.method, t.path),
+    index('idempotency_created_idx').on(t.createdAt),
+  ],
 );
 
 /** Ordered configuration lists by group ("businessType", "merchantHelp", "merchantAssistance"). */
@@ -148,11 +160,25 @@ export const appVersions = pgTable('app_versions', {
   minVersion: text('min_version').notNull(),
 });
 
-export const uploadedFiles = pgTable('uploaded_files', {
-  id: serial('id').primaryKey(),
-  storedName: text('stored_name').notNull().unique(),
-  mediaType: text('media_type').notNull(),
-  sizeBytes: integer('size_bytes').notNull(),
-  uploaderUserId: integer('uploader_user_id').references(() => users.id),
-  createdAt: createdAt(),
-});
+/** Uploaded pictures; one that no record has claimed by `claimedAt` counts against its uploader's quota. */
+export const uploadedFiles = pgTable(
+  'uploaded_files',
+  {
+    id: serial('id').primaryKey(),
+    storedName: text('stored_name').notNull().unique(),
+    mediaType: text('media_type').notNull(),
+    sizeBytes: integer('size_bytes').notNull(),
+    uploaderUserId: integer('uploader_user_id').references(() => users.id),
+    uploaderAddress: text('uploader_address').notNull().default(''),
+    claimedAt: timestamp('claimed_at', { withTimezone: true }),
+    createdAt: createdAt(),
+  },
+  (t) => [
+    index('uploaded_files_unclaimed_address_idx')
+      .on(t.uploaderAddress)
+      .where(sql`${t.claimedAt} is null`),
+    index('uploaded_files_unclaimed_created_idx')
+      .on(t.createdAt)
+      .where(sql`${t.claimedAt} is null`),
+  ],
+);

@@ -4,7 +4,7 @@ import { count } from 'drizzle-orm';
 import type { Settings } from '../config';
 import type { Db } from '../db/client';
 import { appVersions, configItems, merchants, systemTexts, users } from '../db/schema';
-import { publicUploadUrl, storeUpload } from '../domain/uploads';
+import { claimUpload, publicUploadUrl, storeUpload } from '../domain/uploads';
 import { hashPin } from '../security/hashing';
 import { randomDigits } from '../security/random';
 import { solidPng } from './png';
@@ -75,9 +75,15 @@ async function storeBanners(db: Db, uploadDir: string, publicBaseUrl: string): P
   const urls: string[] = [];
   for (const colour of colours) {
     const bytes = solidPng(343, 120, colour);
-    const stored = await storeUpload(db, uploadDir, { fileName: 'banner.png', bytes, uploaderUserId: null });
+    const now = new Date();
+    const place = { uploadDir, unclaimedQuotaBytes: Number.POSITIVE_INFINITY, now };
+    const input = { fileName: 'banner.png', bytes, uploaderUserId: null, uploaderAddress: '' };
+    const stored = await storeUpload(db, place, input);
     if (!stored.ok) throw new Error('A demo banner was not stored');
-    urls.push(publicUploadUrl(publicBaseUrl, stored.value.storedName));
+    const url = publicUploadUrl(publicBaseUrl, stored.value.storedName);
+    // The banner configuration uses them: they are never swept.
+    await claimUpload(db, publicBaseUrl, url, now);
+    urls.push(url);
   }
   return urls;
 }

@@ -4,6 +4,7 @@ import type { Db } from '../db/client';
 import { users } from '../db/schema';
 import { findAccountById, type Account } from './accounts';
 import { refuse, success, type Outcome } from './outcome';
+import { claimUpload } from './uploads';
 
 export function userRecord(account: Account): UserInfo {
   const { merchant } = account;
@@ -36,11 +37,14 @@ export async function editUserRecord(
   db: Db,
   userId: number,
   changes: EditCustomerRequest,
+  pictures: { publicBaseUrl: string; now: Date },
 ): Promise<Outcome<void>> {
   const set: Partial<typeof users.$inferInsert> = {};
   if (changes.photo !== undefined) set.photo = changes.photo;
   if (changes.name !== undefined) set.name = changes.name;
   if (Object.keys(set).length === 0) return refuse('nothingToChange');
+  // An uploaded picture that becomes the user's photo is in use: it must not be swept.
+  if (changes.photo) await claimUpload(db, pictures.publicBaseUrl, changes.photo, pictures.now);
   await db.update(users).set(set).where(eq(users.id, userId));
   return success(undefined);
 }

@@ -5,7 +5,14 @@ import { refuse, success, type Outcome } from './outcome';
 import { normalizePhone } from './phone';
 import { checkUserPin, readEncryptedPin } from './pins';
 import { createSession } from './sessions';
-import { checkCode, consumeCode, grantPass, issueCode, type CodeContext } from './smsCodes';
+import {
+  checkCode,
+  consumeCode,
+  grantPass,
+  issueCode,
+  type CodeContext,
+  type CodeRequester,
+} from './smsCodes';
 
 export interface SignInContext extends CodeContext {
   rsaPrivateKeyPem: string;
@@ -21,17 +28,18 @@ export async function requestSignInCode(
   db: Db,
   ctx: CodeContext,
   input: { phone: string; clientType: number },
+  requester: CodeRequester,
 ): Promise<Outcome<{ id: number; phone: string; code: string }>> {
   const phone = normalizePhone(input.phone);
   if (!phone) return refuse('invalidPhone');
-  const issued = await issueCode(db, ctx, phone, input.clientType);
+  const issued = await issueCode(db, ctx, phone, input.clientType, requester);
   return issued.ok ? success({ ...issued.value, phone }) : issued;
 }
 
 /**
  * The state of the account behind a phone, after its SMS code. The code stays usable for the log-in
  * or registration that follows, also for an unknown phone. A refused application gets a token that
- * reaches only its own road.
+ * reaches only its own road, once per code.
  */
 export async function checkRegistration(
   db: Db,
@@ -42,12 +50,14 @@ export async function checkRegistration(
   if (!phone) return refuse('invalidPhone');
   const checked = await checkCode(db, ctx, phone, input.code);
   if (!checked.ok) return checked;
-  await grantPass(db, ctx, phone, checked.value.smsCodeId);
+  const firstCheck = await grantPass(db, ctx, phone, checked.value.smsCodeId);
   const account = await findAccountByPhone(db, phone);
   if (!account) return refuse('notRegistered');
   const examineStatus = account.merchant.examineStatus;
   const result: CheckLoginResult = { isReset: account.isReset ? 1 : 0, examineStatus };
   if (examineStatus === examineStatusConstant.REFUSED) {
+    // One code, one applicant token: a second check of it must ask for a new code.
+    if (!firstCheck) return refuse('codeExpired');
     result.token = await createSession(db, account.id, 'applicant', ctx.now);
     result.refuseReason = account.merchant.refuseReason ?? '';
   }

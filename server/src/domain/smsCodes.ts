@@ -1,4 +1,5 @@
-import { and, desc, eq, gt, isNull, sql } from 'drizzle-orm';
+import { and, count, desc, eq, gt, isNull, sql, type SQL } from 'drizzle-orm';
+import type { SmsCodeCaps } from '../config';
 import type { Db } from '../db/client';
 import { smsCodes, verificationPasses } from '../db/schema';
 import { equalHex, hmacHex } from '../security/hashing';
@@ -34,6 +35,50 @@ async function lockPhone(db: Db, phone: string): Promise<void> {
   await db.execute(sql`select pg_advisory_xact_lock(hashtext(${`sms-code:${phone}`}))`);
 }
 
+/** Serialises the cap check of one client address; always taken after the phone's lock, never before. */
+async function lockAddress(db: Db, address: string): Promise<void> {
+  await db.execute(sql`select pg_advisory_xact_lock(hashtext(${`sms-address:${address}`}))`);
+}
+
+const hourMs = 3_600_000;
+
+async function codesSince(db: Db, where: SQL, since: Date): Promise<number> {
+  const [row] = await db
+    .select({ n: count() })
+    .from(smsCodes)
+    .where(and(where, gt(smsCodes.createdAt, since)));
+  return row?.n ?? 0;
+}
+
+/**
+ * Caps the codes of a phone (per hour and per day) and of a client address (per hour), counted in the
+ * database so that every server process sees the same figures. Codes that could not be sent are withdrawn
+ * and do not count.
+ */
+async function capRefusal(
+  db: Db,
+  now: Date,
+  phone: string,
+  requester: CodeRequester,
+): Promise<'codeLimitPhone' | 'codeLimitAddress' | undefined> {
+  const { caps } = requester;
+  const byPhone = eq(smsCodes.phone, phone);
+  if ((await codesSince(db, byPhone, new Date(now.getTime() - hourMs))) >= caps.perPhoneHour)
+    return 'codeLimitPhone';
+  if ((await codesSince(db, byPhone, new Date(now.getTime() - 24 * hourMs))) >= caps.perPhoneDay)
+    return 'codeLimitPhone';
+  await lockAddress(db, requester.address);
+  const byAddress = eq(smsCodes.requesterAddress, requester.address);
+  if ((await codesSince(db, byAddress, new Date(now.getTime() - hourMs))) >= caps.perAddressHour)
+    return 'codeLimitAddress';
+  return undefined;
+}
+
+export interface CodeRequester {
+  address: string;
+  caps: SmsCodeCaps;
+}
+
 async function latestCode(db: Db, phone: string) {
   const [row] = await db
     .select()
@@ -45,14 +90,15 @@ async function latestCode(db: Db, phone: string) {
 }
 
 /**
- * Makes a new code for the phone, replacing any earlier one; refused within a minute of the last one.
- * Runs in a transaction.
+ * Makes a new code for the phone, replacing any earlier one; refused within a minute of the last one and
+ * past the caps. Runs in a transaction.
  */
 export async function issueCode(
   db: Db,
   ctx: CodeContext,
   phone: string,
   clientType: number,
+  requester: CodeRequester,
 ): Promise<Outcome<{ id: number; code: string }>> {
   await lockPhone(db, phone);
   const last = await latestCode(db, phone);
@@ -60,6 +106,8 @@ export async function issueCode(
     const waitMs = last.createdAt.getTime() + smsCodeRules.resendAfterMs - ctx.now.getTime();
     if (waitMs > 0) return refuse('codeTooSoon', { seconds: Math.ceil(waitMs / 1000) });
   }
+  const capped = await capRefusal(db, ctx.now, phone, requester);
+  if (capped) return refuse(capped);
   await db
     .update(smsCodes)
     .set({ consumedAt: ctx.now })
@@ -71,6 +119,7 @@ export async function issueCode(
       phone,
       clientType,
       codeHash: codeHash(ctx.pepper, phone, code),
+      requesterAddress: requester.address,
       createdAt: ctx.now,
       expiresAt: new Date(ctx.now.getTime() + smsCodeRules.validMs),
     })
@@ -129,9 +178,18 @@ export async function checkCode(
   return success({ smsCodeId: current.id });
 }
 
-/** Records that the status step accepted this code, keeping it usable for the step that follows. */
-export async function grantPass(db: Db, ctx: CodeContext, phone: string, smsCodeId: number): Promise<void> {
-  if (await livePass(db, smsCodeId, ctx.now)) return;
+/**
+ * Records that the status step accepted this code, keeping it usable for the step that follows. False when
+ * an earlier check of the same code already did: whatever that check handed out is not handed out again.
+ * Runs under the phone's lock taken by `checkCode`, so two checks of one code cannot both see no pass.
+ */
+export async function grantPass(
+  db: Db,
+  ctx: CodeContext,
+  phone: string,
+  smsCodeId: number,
+): Promise<boolean> {
+  if (await livePass(db, smsCodeId, ctx.now)) return false;
   await db.insert(verificationPasses).values({
     phone,
     kind: signInPass,
@@ -139,6 +197,7 @@ export async function grantPass(db: Db, ctx: CodeContext, phone: string, smsCode
     createdAt: ctx.now,
     expiresAt: new Date(ctx.now.getTime() + smsCodeRules.passValidMs),
   });
+  return true;
 }
 
 /** Uses the code up: after a log-in or registration it cannot serve again. */

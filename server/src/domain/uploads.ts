@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { writeFile } from 'node:fs/promises';
+import { rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { uploads } from '@tovividozir/contract';
-import { eq } from 'drizzle-orm';
+import { and, eq, isNull, lt, or, sql } from 'drizzle-orm';
 import type { Db } from '../db/client';
 import { uploadedFiles } from '../db/schema';
 import { refuse, success, type Outcome } from './outcome';
@@ -10,6 +10,8 @@ import { refuse, success, type Outcome } from './outcome';
 export const uploadRules = {
   maxBytes: 5 * 1024 * 1024,
   fieldName: uploads.uploadImg.part,
+  /** A picture no record has claimed within this time is deleted. */
+  unclaimedLifetimeMs: 24 * 3_600_000,
 } as const;
 
 const imageKinds = [
@@ -60,24 +62,100 @@ export interface StoredUpload {
   mediaType: string;
 }
 
-/** Stores the picture under a random name and records it. */
+export interface UploadInput {
+  fileName: string;
+  bytes: Buffer;
+  uploaderUserId: number | null;
+  uploaderAddress: string;
+}
+
+export interface UploadPlace {
+  uploadDir: string;
+  /** Bytes of unclaimed pictures allowed per client address and per user. */
+  unclaimedQuotaBytes: number;
+  now: Date;
+}
+
+/** Serialises the quota check of one uploader, so parallel uploads cannot each pass it. */
+async function lockUploader(db: Db, key: string): Promise<void> {
+  await db.execute(sql`select pg_advisory_xact_lock(hashtext(${`upload:${key}`}))`);
+}
+
+async function unclaimedBytes(db: Db, input: UploadInput): Promise<number> {
+  const uploader = input.uploaderUserId
+    ? or(
+        eq(uploadedFiles.uploaderAddress, input.uploaderAddress),
+        eq(uploadedFiles.uploaderUserId, input.uploaderUserId),
+      )
+    : eq(uploadedFiles.uploaderAddress, input.uploaderAddress);
+  const [row] = await db
+    .select({ total: sql<string>`coalesce(sum(${uploadedFiles.sizeBytes}), 0)` })
+    .from(uploadedFiles)
+    .where(and(isNull(uploadedFiles.claimedAt), uploader));
+  return Number(row?.total ?? 0);
+}
+
+/** Stores the picture under a random name and records it, unclaimed, within its uploader's quota. Runs in a transaction. */
 export async function storeUpload(
   db: Db,
-  uploadDir: string,
-  input: { fileName: string; bytes: Buffer; uploaderUserId: number | null },
+  place: UploadPlace,
+  input: UploadInput,
 ): Promise<Outcome<StoredUpload>> {
   if (!isPlainFileName(input.fileName)) return refuse('uploadBadName');
   const kind = detectImage(input.bytes);
   if (!kind) return refuse('uploadNotImage');
+  await lockUploader(db, `address:${input.uploaderAddress}`);
+  if (input.uploaderUserId) await lockUploader(db, `user:${input.uploaderUserId}`);
+  if ((await unclaimedBytes(db, input)) + input.bytes.length > place.unclaimedQuotaBytes) {
+    return refuse('uploadQuota');
+  }
   const storedName = `${randomBytes(16).toString('hex')}.${kind.extension}`;
-  await writeFile(path.join(uploadDir, storedName), input.bytes, { flag: 'wx' });
+  await writeFile(path.join(place.uploadDir, storedName), input.bytes, { flag: 'wx' });
   await db.insert(uploadedFiles).values({
     storedName,
     mediaType: kind.mediaType,
     sizeBytes: input.bytes.length,
     uploaderUserId: input.uploaderUserId,
+    uploaderAddress: input.uploaderAddress,
+    createdAt: place.now,
   });
   return success({ storedName, mediaType: kind.mediaType });
+}
+
+/**
+ * Marks the picture behind one of our picture URLs as used by a record, so it is kept and no longer counts
+ * against its uploader's quota. Any other URL is left alone; true when a picture was claimed.
+ */
+export async function claimUpload(db: Db, publicBaseUrl: string, url: string, now: Date): Promise<boolean> {
+  const prefix = `${publicBaseUrl}${uploadsUrlPrefix}`;
+  if (!url.startsWith(prefix)) return false;
+  const storedName = url.slice(prefix.length);
+  if (!storedNamePattern.test(storedName)) return false;
+  const claimed = await db
+    .update(uploadedFiles)
+    .set({ claimedAt: now })
+    .where(and(eq(uploadedFiles.storedName, storedName), isNull(uploadedFiles.claimedAt)))
+    .returning({ id: uploadedFiles.id });
+  return claimed.length > 0;
+}
+
+/** Deletes pictures left unclaimed for a day, their files first, so no record ever points at a lost file. */
+export async function sweepUnclaimedUploads(db: Db, uploadDir: string, now: Date): Promise<void> {
+  const cutoff = new Date(now.getTime() - uploadRules.unclaimedLifetimeMs);
+  const stale = await db
+    .select({ id: uploadedFiles.id, storedName: uploadedFiles.storedName })
+    .from(uploadedFiles)
+    .where(and(isNull(uploadedFiles.claimedAt), lt(uploadedFiles.createdAt, cutoff)))
+    .limit(500);
+  for (const file of stale) {
+    const [removed] = await db
+      .delete(uploadedFiles)
+      .where(and(eq(uploadedFiles.id, file.id), isNull(uploadedFiles.claimedAt)))
+      .returning({ storedName: uploadedFiles.storedName });
+    if (removed && storedNamePattern.test(removed.storedName)) {
+      await rm(path.join(uploadDir, removed.storedName), { force: true });
+    }
+  }
 }
 
 export async function findUpload(db: Db, storedName: string): Promise<StoredUpload | undefined> {

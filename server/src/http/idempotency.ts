@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { abandonIdempotent, finishIdempotent, startIdempotent } from '../domain/idempotency';
 import { normalizePhone } from '../domain/phone';
-import { sha256Hex } from '../security/hashing';
+import { hmacHex, sha256Hex } from '../security/hashing';
 import { seal, unseal } from '../security/seal';
 import { refusalBody } from './envelope';
 import type { App, ServerContext } from './types';
@@ -13,6 +13,14 @@ interface Claim {
   id: number;
   key: string;
   context: string;
+}
+
+/**
+ * What identifies a request under its key: method, URL and body, keyed by a server secret so that a copied
+ * table does not let anyone test guesses of a body (an SMS code in it) against the stored value.
+ */
+export function requestHashOf(secret: Buffer, method: string, url: string, body: unknown): string {
+  return hmacHex(secret, JSON.stringify([method, url, body ?? null]));
 }
 
 const claims = new WeakMap<FastifyRequest, Claim>();
@@ -27,7 +35,8 @@ function callerOf(request: FastifyRequest): string {
 
 /**
  * A POST, PUT or DELETE that repeats an `Idempotency-Key` of the same caller gets the first answer again
- * and runs nothing. Stored answers are sealed with a key derived from the header, which only the caller holds.
+ * and runs nothing; the same key with another method, URL or body is refused. Stored answers are sealed
+ * with a key derived from the header, which only the caller holds.
  */
 export function installIdempotency(app: App, ctx: ServerContext): void {
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
@@ -39,7 +48,10 @@ export function installIdempotency(app: App, ctx: ServerContext): void {
     const path = request.url.split('?')[0] ?? request.url;
     const scope = { caller: callerOf(request), keyHash: sha256Hex(key), method: request.method, path };
     const context = `${scope.caller}|${scope.method}|${scope.path}`;
-    const start = await startIdempotent(ctx.db, scope);
+    const requestHash = requestHashOf(ctx.codePepper, request.method, request.url, request.body);
+    const start = await startIdempotent(ctx.db, scope, requestHash, ctx.now());
+    if (start.state === 'otherRequest')
+      return reply.send(refusalBody('idempotencyKeyReused', request.language));
     if (start.state === 'inProgress') return reply.send(refusalBody('requestInProgress', request.language));
     if (start.state === 'replay') {
       return reply

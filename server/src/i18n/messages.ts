@@ -20,7 +20,7 @@ export const refusals = {
   },
   codeTooSoon: {
     code: 1003,
-    en: 'Please wait {{seconds}} seconds before requesting a new code.',
+    en: 'Please wait {{seconds}} {{seconds|second|seconds}} before requesting a new code.',
     my: 'ကုဒ်အသစ် မတောင်းမီ {{seconds}} စက္ကန့် စောင့်ပါ။',
   },
   codeWrong: {
@@ -35,7 +35,7 @@ export const refusals = {
   },
   pinWrong: {
     code: 1006,
-    en: 'The PIN is incorrect. {{left}} attempts left.',
+    en: 'The PIN is incorrect. {{left}} {{left|attempt|attempts}} left.',
     my: 'PIN မှားယွင်းနေပါသည်။ ကြိုးစားခွင့် {{left}} ကြိမ် ကျန်ပါသည်။',
   },
   codeBurned: {
@@ -45,7 +45,7 @@ export const refusals = {
   },
   pinLocked: {
     code: 1008,
-    en: 'Too many wrong PINs. Your PIN is locked for {{minutes}} minutes.',
+    en: 'Too many wrong PINs. Your PIN is locked for {{minutes}} {{minutes|minute|minutes}}.',
     my: 'PIN မှားယွင်းမှု များလွန်းသဖြင့် သင့် PIN ကို {{minutes}} မိနစ် ပိတ်ထားပါသည်။',
   },
   pinUnreadable: {
@@ -118,6 +118,41 @@ export const refusals = {
     en: 'The code could not be sent. Please try again.',
     my: 'ကုဒ်ကို ပို့၍မရပါ။ ထပ်မံကြိုးစားပါ။',
   },
+  idempotencyKeyReused: {
+    code: 1023,
+    en: 'This request key was already used for another request.',
+    my: 'ဤတောင်းဆိုချက်ကီးကို အခြားတောင်းဆိုချက်တစ်ခုအတွက် အသုံးပြုပြီး ဖြစ်ပါသည်။',
+  },
+  codeLimitPhone: {
+    code: 1024,
+    en: 'Too many codes were requested for this phone number. Please try again later.',
+    my: 'ဤဖုန်းနံပါတ်အတွက် ကုဒ်များ အကြိမ်များစွာ တောင်းထားပါသည်။ နောက်မှ ထပ်မံကြိုးစားပါ။',
+  },
+  codeLimitAddress: {
+    code: 1025,
+    en: 'Too many codes were requested from this network. Please try again later.',
+    my: 'ဤကွန်ရက်မှ ကုဒ်များ အကြိမ်များစွာ တောင်းထားပါသည်။ နောက်မှ ထပ်မံကြိုးစားပါ။',
+  },
+  uploadQuota: {
+    code: 1026,
+    en: 'Too many pictures are waiting to be used. Please try again tomorrow.',
+    my: 'အသုံးမပြုရသေးသော ဓာတ်ပုံများ များလွန်းပါသည်။ မနက်ဖြန် ထပ်မံကြိုးစားပါ။',
+  },
+  tooManyRequests: {
+    code: 1027,
+    en: 'Too many requests. Please wait a moment and try again.',
+    my: 'တောင်းဆိုချက်များ များလွန်းပါသည်။ ခဏစောင့်ပြီး ထပ်မံကြိုးစားပါ။',
+  },
+  requestTimeout: {
+    code: 408,
+    en: 'The request took too long. Please try again.',
+    my: 'တောင်းဆိုချက် ကြာလွန်းသွားပါသည်။ ထပ်မံကြိုးစားပါ။',
+  },
+  serverClosing: {
+    code: 503,
+    en: 'The service is restarting. Please try again in a moment.',
+    my: 'ဝန်ဆောင်မှု ပြန်လည်စတင်နေပါသည်။ ခဏအကြာတွင် ထပ်မံကြိုးစားပါ။',
+  },
   sessionMissing: {
     code: 401,
     en: 'Please log in.',
@@ -149,9 +184,21 @@ export type RefusalReason = keyof typeof refusals;
 
 export type MessageParams = Readonly<Record<string, string | number>>;
 
+/**
+ * Fills `{{name}}` with a parameter, and `{{name|one|other}}` with the word for that count: `one` for 1,
+ * `other` otherwise (Burmese texts need no such choice).
+ */
 export function localize(reason: RefusalReason, language: Language, params: MessageParams = {}): string {
   const template: string = refusals[reason][language];
-  return template.replace(/\{\{(\w+)\}\}/g, (whole, name: string) => String(params[name] ?? whole));
+  return template.replace(
+    /\{\{(\w+)(?:\|([^|}]*)\|([^|}]*))?\}\}/g,
+    (whole, name: string, one: string | undefined, other: string | undefined) => {
+      const value = params[name];
+      if (value === undefined) return whole;
+      if (one === undefined || other === undefined) return String(value);
+      return Number(value) === 1 ? one : other;
+    },
+  );
 }
 
 /** The `language` header: "my" picks Burmese; anything else, or nothing, English. */

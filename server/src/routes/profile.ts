@@ -31,7 +31,8 @@ export function registerProfileRoutes(app: App, ctx: ServerContext): void {
     handler: async (request, reply) => {
       const userId = request.session?.userId;
       if (userId === undefined) return reply.send(refusalBody('sessionMissing', request.language));
-      const outcome = await ctx.db.transaction((tx) => editUserRecord(tx, userId, request.body));
+      const pictures = { publicBaseUrl: ctx.settings.publicBaseUrl, now: ctx.now() };
+      const outcome = await ctx.db.transaction((tx) => editUserRecord(tx, userId, request.body, pictures));
       return sendOutcome(reply, outcome, () => null);
     },
   });

@@ -29,7 +29,10 @@ export function registerSignInRoutes(app: App, ctx: ServerContext): void {
       body: z.object({ phone, clientType: z.number().int().default(clientTypeConstant.MERCHANT) }),
     },
     handler: async (request, reply) => {
-      const issued = await ctx.db.transaction((tx) => requestSignInCode(tx, codeContext(), request.body));
+      const requester = { address: request.ip, caps: ctx.settings.smsCodeCaps };
+      const issued = await ctx.db.transaction((tx) =>
+        requestSignInCode(tx, codeContext(), request.body, requester),
+      );
       if (!issued.ok) return sendRefusal(reply, issued.refusal);
       const { id, code } = issued.value;
       const minutes = smsCodeRules.validMs / 60_000;

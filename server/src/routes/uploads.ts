@@ -1,11 +1,12 @@
-import { createReadStream } from 'node:fs';
+import { open } from 'node:fs/promises';
 import path from 'node:path';
 import { uploads } from '@tovividozir/contract';
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { refuse, success, type Outcome } from '../domain/outcome';
 import { findUpload, publicUploadUrl, storeUpload, uploadRules, uploadsUrlPrefix } from '../domain/uploads';
 import { refusalBody, sendOutcome, sendRefusal } from '../http/envelope';
+import { containsNul } from '../http/malformedText';
 import type { App, ServerContext } from '../http/types';
 
 function isFileTooLarge(error: unknown): boolean {
@@ -28,6 +29,10 @@ async function receiveFile(request: FastifyRequest, megabytes: number): Promise<
     // The size and count limits are the multipart plugin's, set where it is registered.
     const part = await request.file();
     if (!part) return refuse('uploadMissing');
+    const fieldTexts = Object.values(part.fields)
+      .flat()
+      .map((field) => (field && 'value' in field ? [field.fieldname, field.value] : []));
+    if (containsNul([part.fieldname, part.filename, fieldTexts])) return refuse('invalidRequest');
     const bytes = await part.toBuffer();
     return success({ fieldName: part.fieldname, fileName: part.filename, bytes });
   } catch (error) {
@@ -37,6 +42,37 @@ async function receiveFile(request: FastifyRequest, megabytes: number): Promise<
   }
 }
 
+/** Uploads per minute, per client address and per session; checked before the body is read. */
+function uploadRateLimit(app: App, ctx: ServerContext) {
+  const { perMinutePerAddress, perMinutePerSession } = ctx.settings.uploadLimits;
+  const byAddress = app.createRateLimit({
+    max: perMinutePerAddress,
+    timeWindow: 60_000,
+    keyGenerator: (request) => `address:${request.ip}`,
+  });
+  const bySession = app.createRateLimit({
+    max: perMinutePerSession,
+    timeWindow: 60_000,
+    keyGenerator: (request) => `session:${request.session?.id ?? 0}`,
+    allowList: (request) => !request.session,
+  });
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    for (const limit of [byAddress, bySession]) {
+      const counted = await limit(request);
+      if (!counted.isAllowed && counted.isExceeded) {
+        return reply.send(refusalBody('tooManyRequests', request.language));
+      }
+    }
+  };
+}
+
+// A picture is only ever shown, never run or saved as something else.
+const pictureHeaders = {
+  'x-content-type-options': 'nosniff',
+  'content-security-policy': "default-src 'none'; sandbox",
+  'cache-control': 'public, max-age=31536000, immutable',
+} as const;
+
 export function registerUploadRoutes(app: App, ctx: ServerContext): void {
   const megabytes = uploadRules.maxBytes / (1024 * 1024);
 
@@ -44,13 +80,24 @@ export function registerUploadRoutes(app: App, ctx: ServerContext): void {
     method: uploads.uploadImg.method,
     url: uploads.uploadImg.path,
     config: { access: 'public' },
+    onRequest: uploadRateLimit(app, ctx),
     handler: async (request, reply) => {
       const received = await receiveFile(request, megabytes);
       if (!received.ok) return sendRefusal(reply, received.refusal);
       const { fieldName, fileName, bytes } = received.value;
       if (fieldName !== uploadRules.fieldName) return sendRefusal(reply, { reason: 'uploadMissing' });
-      const input = { fileName, bytes, uploaderUserId: request.session?.userId ?? null };
-      const stored = await ctx.db.transaction((tx) => storeUpload(tx, ctx.settings.uploadDir, input));
+      const input = {
+        fileName,
+        bytes,
+        uploaderUserId: request.session?.userId ?? null,
+        uploaderAddress: request.ip,
+      };
+      const place = {
+        uploadDir: ctx.settings.uploadDir,
+        unclaimedQuotaBytes: ctx.settings.uploadLimits.unclaimedQuotaBytes,
+        now: ctx.now(),
+      };
+      const stored = await ctx.db.transaction((tx) => storeUpload(tx, place, input));
       return sendOutcome(reply, stored, (value) => ({
         src: publicUploadUrl(ctx.settings.publicBaseUrl, value.storedName),
         fileName: value.storedName,
@@ -65,12 +112,15 @@ export function registerUploadRoutes(app: App, ctx: ServerContext): void {
     schema: { params: z.object({ name: z.string().max(64) }) },
     handler: async (request, reply) => {
       const file = await findUpload(ctx.db, request.params.name);
-      if (!file) return reply.code(404).send(refusalBody('notFound', request.language));
+      const handle = file
+        ? await open(path.join(ctx.settings.uploadDir, file.storedName)).catch(() => undefined)
+        : undefined;
+      if (!file || !handle) return reply.code(404).send(refusalBody('notFound', request.language));
       return reply
+        .headers(pictureHeaders)
         .header('content-type', file.mediaType)
-        .header('x-content-type-options', 'nosniff')
-        .header('cache-control', 'public, max-age=31536000, immutable')
-        .send(createReadStream(path.join(ctx.settings.uploadDir, file.storedName)));
+        .header('content-disposition', `inline; filename="${file.storedName}"`)
+        .send(handle.createReadStream());
     },
   });
 }

@@ -61,6 +61,8 @@ export interface TestServer {
   sentSms: { phone: string; text: string }[];
   logLines: string[];
   advance(ms: number): void;
+  /** The server's clock. */
+  now(): Date;
   call(name: EndpointName, arg?: unknown, options?: CallOptions): Promise<Envelope>;
   close(): Promise<void>;
 }
@@ -96,7 +98,26 @@ function requestOf(name: EndpointName, arg: unknown) {
   }
 }
 
-export async function startTestServer(options: { production?: boolean } = {}): Promise<TestServer> {
+export interface TestServerOptions {
+  production?: boolean;
+  /**
+   * Keep the server's SMS-code caps and upload rate limits at their defaults. Off, they are raised out of
+   * the way of suites that ask for many codes or pictures from one phone and one address.
+   */
+  defaultLimits?: boolean;
+  /** Further settings, as environment variables. */
+  env?: Record<string, string>;
+}
+
+const raisedLimits = {
+  SMS_CODES_PER_PHONE_HOUR: '1000',
+  SMS_CODES_PER_PHONE_DAY: '1000',
+  SMS_CODES_PER_ADDRESS_HOUR: '1000',
+  UPLOADS_PER_MINUTE_PER_ADDRESS: '1000',
+  UPLOADS_PER_MINUTE_PER_SESSION: '1000',
+};
+
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const database = await openTestDatabase();
   const workDir = mkdtempSync(path.join(tmpdir(), 'tvz-test-'));
   const settings: Settings = {
@@ -105,6 +126,8 @@ export async function startTestServer(options: { production?: boolean } = {}): P
       KEYS_DIR: path.join(workDir, 'keys'),
       UPLOAD_DIR: path.join(workDir, 'uploads'),
       PUBLIC_BASE_URL: 'http://files.test',
+      ...(options.defaultLimits ? {} : raisedLimits),
+      ...options.env,
     }),
     production: options.production ?? false,
   };
@@ -138,6 +161,7 @@ export async function startTestServer(options: { production?: boolean } = {}): P
     advance: (ms) => {
       clock += ms;
     },
+    now: () => new Date(clock),
     async call(name, arg, callOptions = {}) {
       const headers: Record<string, string> = {};
       if (callOptions.token) headers.satoken = `Bearer ${callOptions.token}`;
@@ -173,4 +197,13 @@ export async function requestCode(server: TestServer, phone: string): Promise<st
 /** A code that is certainly not the right one. */
 export function otherCode(code: string): string {
   return code === '000000' ? '111111' : '000000';
+}
+
+/** Signs a demo user in (SMS code and PIN) and returns the session token. */
+export async function signIn(server: TestServer, phone: string): Promise<string> {
+  const code = await requestCode(server, phone);
+  const payPin = encryptPin(server.keys.rsaPublicKeyPem, demoPin);
+  const answer = await server.call('MerchantLogin', { phone, code, payPin });
+  if (answer.code !== 0) throw new Error(`No session for ${phone}: ${answer.msg}`);
+  return (answer.data as { token: string }).token;
 }
