@@ -60,16 +60,17 @@ export function NetworkScreen() {
   const handleManualRefresh = async () => {
     if (busyRef.current) return;
     setBusyFlag(true);
-    try {
-      const state = await NetInfo.fetch();
-      if (state.isConnected === true) {
-        resetTo('Main');
-      } else {
-        later(() => showAlert('Network Error', 'Network error, please check your connection'));
-      }
-    } finally {
-      later(() => setBusyFlag(false));
+    // A reachability check that fails itself tells as little as an offline answer: the press ends the same way.
+    const connected = await NetInfo.fetch().then(
+      (state) => state.isConnected === true,
+      () => false,
+    );
+    if (connected) {
+      resetTo('Main');
+    } else {
+      later(() => showAlert('Network Error', 'Network error, please check your connection'));
     }
+    later(() => setBusyFlag(false));
   };
 
   return (
