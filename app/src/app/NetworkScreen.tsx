@@ -1,8 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
-import { Asset } from 'expo-asset';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../services/showAlert';
 import { colors } from './colors';
@@ -12,16 +11,6 @@ import { resetTo } from './navigationRef';
 export const REFRESH_PAUSE_MS = 2000;
 
 const outage = require('../static/image/outage.png');
-
-/** The page is shown offline, when a web build can no longer fetch its picture; fetch it while there is a connection. */
-export function preloadOutagePicture(): void {
-  // A phone build carries the picture in its bundle.
-  if (Platform.OS !== 'web') return;
-  // The page still works without its picture, so a failed fetch is only skipped.
-  Promise.resolve()
-    .then(() => Image.prefetch(Asset.fromModule(outage).uri))
-    .catch(() => undefined);
-}
 
 export function NetworkScreen() {
   const { t } = useTranslation('common');
@@ -75,7 +64,7 @@ export function NetworkScreen() {
 
   return (
     <View style={styles.page} testID="network-screen">
-      <Image source={outage} style={styles.picture} />
+      <Image source={outage} style={styles.picture} testID="network-picture" />
       <Text style={styles.text}>{t('RefreshText')}</Text>
       <Pressable
         accessibilityRole="button"
