@@ -21,14 +21,27 @@ const config: ExpoConfig = {
       backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',
     },
+    // Exactly what the app asks for: `npm run prebuild:check` fails when the generated project asks for more.
     permissions: [
       'android.permission.CAMERA',
       'android.permission.RECORD_AUDIO',
       'android.permission.READ_MEDIA_IMAGES',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.READ_CONTACTS',
+      // Granted at install: the server, the reachability check behind the outage screen, and the tab bar's
+      // vibration fallback for haptics.
+      'android.permission.INTERNET',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.VIBRATE',
     ],
-    blockedPermissions: ['android.permission.WRITE_CONTACTS'],
+    // Defaults of the modules and their plugins that the app never uses.
+    blockedPermissions: [
+      'android.permission.WRITE_CONTACTS',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      'android.permission.ACCESS_WIFI_STATE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
     predictiveBackGestureEnabled: false,
   },
   web: {

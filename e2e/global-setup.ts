@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { readEnvFile } from '../scripts/envFile';
 import { serveStatic } from '../scripts/staticSite';
+import { webBuildCommand } from '../scripts/webBuild';
 import { generateDemoPin } from './support/demoPin';
 import { appDir, repoRoot } from './support/paths';
 import { signInAdmin } from './support/session';
@@ -14,7 +15,6 @@ import { TEST_ENV_FILE_VARIABLE, type DemoCredentials, type TestEnv } from './su
 const SERVER_START_TIMEOUT_MS = 60_000;
 
 const tsx = path.join(repoRoot, 'node_modules', '.bin', 'tsx');
-const expo = path.join(repoRoot, 'node_modules', '.bin', 'expo');
 
 /** Starts a fresh server (in-memory database, keys in a temp folder) and serves the app's web build pointed at it. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
@@ -34,11 +34,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     const keySettings = readEnvFile(path.join(keysDir, 'app.env'));
     const publicKey = keySettings.EXPO_PUBLIC_RSA_PUBLIC_KEY;
     if (!publicKey) throw new Error('app.env has no RSA public key');
-    const appEnv = {
-      ...keySettings,
-      EXPO_PUBLIC_BUILD_AND_DEPLOY_ENV: 'env',
-      EXPO_PUBLIC_API_BASE_URL: serverUrl,
-    };
 
     const server: { child: ChildProcess; output: () => string } = start(tsx, ['server/src/main.ts'], {
       cwd: repoRoot,
@@ -64,10 +59,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     const adminToken = await signInAdmin(serverUrl, publicKey, credentials);
 
     const distDir = path.join(appDir, 'dist');
-    await run(expo, ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-      cwd: appDir,
-      env: { ...process.env, ...appEnv, EXPO_OFFLINE: '1', CI: '1' },
-    });
+    const build = webBuildCommand({ apiUrl: serverUrl, keys: keySettings, outputDir: distDir, clear: true });
+    await run(build.command, build.args, build);
     const site = await serveStatic(distDir);
     cleanups.push(site.close);
     const env: TestEnv = { appUrl: site.url, serverUrl, keysDir, credentials, adminToken };

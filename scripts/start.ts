@@ -7,13 +7,13 @@ import path from 'node:path';
 import type { DemoCredentials } from '../server/src/demo/seed';
 import { readEnvFile } from './envFile';
 import { serveStatic, type StaticSite } from './staticSite';
+import { appDir, webBuildCommand } from './webBuild';
 
 const root = path.resolve(__dirname, '..');
 const host = '127.0.0.1';
 const apiPort = Number(process.env.PORT ?? 8080);
 const webPort = Number(process.env.WEB_PORT ?? 8082);
 const keysDir = path.resolve(process.env.KEYS_DIR ?? path.join(root, '.dev-keys'));
-const appDir = path.join(root, 'app');
 const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
 const apiUrl = `http://${host}:${apiPort}`;
 const webUrl = `http://${host}:${webPort}`;
@@ -92,18 +92,12 @@ async function main(): Promise<void> {
   await waitForServer(server);
 
   say('building the app for the web against it (this takes a while)');
-  const buildEnv = {
-    ...process.env,
-    ...readEnvFile(path.join(keysDir, 'app.env')),
-    EXPO_PUBLIC_API_BASE_URL: apiUrl,
-    EXPO_PUBLIC_BUILD_AND_DEPLOY_ENV: 'env',
-    EXPO_OFFLINE: '1',
-    CI: '1',
-  };
-  const build = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: appDir,
-    env: buildEnv,
+  const { command, args, cwd, env } = webBuildCommand({
+    apiUrl,
+    keys: readEnvFile(path.join(keysDir, 'app.env')),
+    outputDir: 'dist',
   });
+  const build = run(command, args, { cwd, env });
   if ((await finished(build)) !== 0) throw new Error('The web build failed');
 
   webSite = await serveStatic(path.join(appDir, 'dist'), host, webPort);

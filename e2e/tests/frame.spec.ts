@@ -1,17 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 
+import { storeBeforeStart } from '../support/browserStorage';
 import { SHOTS } from '../support/paths';
 import { testEnv } from '../support/testEnv';
 
 const env = testEnv();
 
-async function storeBeforeStart(page: Page, entries: Record<string, string>): Promise<void> {
-  await page.addInitScript((values: Record<string, string>) => {
-    for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
-  }, entries);
-}
-
 const sessionToken = env.adminToken;
+
+/** Whether the picture react-native-web draws for an Image has arrived (it keeps an <img> beside its drawing). */
+async function pictureLoaded(image: Locator): Promise<boolean> {
+  return image.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+}
 
 test('a first start opens on the log-in route and keeps route names out of the address', async ({ page }) => {
   await page.goto(env.appUrl);
@@ -47,6 +47,7 @@ test('losing the connection while signed in shows the outage page until it retur
   await expect(page.getByTestId('route-Network')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Network' })).toBeVisible();
   await expect(page.getByText('RefreshText')).toBeVisible();
+  await expect.poll(() => pictureLoaded(page.getByTestId('network-picture'))).toBe(true);
   await page.screenshot({ path: `${SHOTS}/frame-network-page.png` });
 
   await page.getByTestId('network-refresh').click();
@@ -76,4 +77,18 @@ test('a pushed screen has the blue header whose back picture returns to the scre
   await expect(page.getByTestId('route-Agreement')).toHaveCount(0);
   await expect(page.getByTestId('route-Login')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test("the app's own pictures show when first used offline", async ({ page, context }) => {
+  await page.goto(env.appUrl);
+  await expect(page.getByTestId('unticked')).toBeVisible();
+  await context.setOffline(true);
+
+  await page.getByTestId('agreement-row').click({ position: { x: 4, y: 4 } });
+  await expect(page.getByTestId('ticked')).toBeVisible();
+  await page.getByText('Terms & Conditions', { exact: true }).click();
+  await expect(page.getByTestId('header-back')).toBeVisible();
+  for (const picture of ['ticked', 'header-back']) {
+    await expect.poll(() => pictureLoaded(page.getByTestId(picture)), { message: picture }).toBe(true);
+  }
 });

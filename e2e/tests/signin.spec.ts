@@ -118,6 +118,15 @@ test('the language switch on the log-in screen shows Burmese and keeps it after 
   const burmese = page.getByText('အကောင့်ဝင်ရန် (သို့) စာရင်းသွင်းရန်', { exact: true });
   await expect(burmese).toBeVisible();
   await expect(page.getByText('ရှေ့ဆက်ရန်', { exact: true })).toBeVisible();
+  // The build brings its own Myanmar font: the machine need not have one.
+  const myanmarFontLoaded = () =>
+    page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].some(
+        (face) => face.status === 'loaded' && face.unicodeRange.includes('U+1000'),
+      );
+    });
+  await expect.poll(myanmarFontLoaded).toBe(true);
   await shot(page, 'signin-login-my');
 
   await page.reload();

@@ -8,8 +8,8 @@ import { LoadingModal } from '../components/LoadingModal';
 import { useAuth } from '../services/AuthProvider';
 import { useLoading } from '../services/LoadingProvider';
 import { checkManufacturer } from './batteryHint';
+import { followBrowserOnlineEvents } from './browserOnlineEvents';
 import { navigationRef } from './navigationRef';
-import { preloadOutagePicture } from './NetworkScreen';
 import type { RouteRecord } from './routes';
 import { protectedRoutes, publicAllRoutes, publicRoutes } from './routes';
 import type { RootStackParamList } from './routeTypes';
@@ -35,7 +35,7 @@ export function AppContent() {
   useNetworkWatch(isLoggedIn);
   useEffect(() => {
     checkManufacturer();
-    preloadOutagePicture();
+    return followBrowserOnlineEvents();
   }, []);
 
   const routes = [...(isLoggedIn ? protectedRoutes : publicRoutes), ...publicAllRoutes];

@@ -1,8 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
-import { Asset } from 'expo-asset';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../services/showAlert';
 import { colors } from './colors';
@@ -12,16 +11,6 @@ import { resetTo } from './navigationRef';
 export const REFRESH_PAUSE_MS = 2000;
 
 const outage = require('../static/image/outage.png');
-
-/** The page is shown offline, when a web build can no longer fetch its picture; fetch it while there is a connection. */
-export function preloadOutagePicture(): void {
-  // A phone build carries the picture in its bundle.
-  if (Platform.OS !== 'web') return;
-  // The page still works without its picture, so a failed fetch is only skipped.
-  Promise.resolve()
-    .then(() => Image.prefetch(Asset.fromModule(outage).uri))
-    .catch(() => undefined);
-}
 
 export function NetworkScreen() {
   const { t } = useTranslation('common');
@@ -60,21 +49,22 @@ export function NetworkScreen() {
   const handleManualRefresh = async () => {
     if (busyRef.current) return;
     setBusyFlag(true);
-    try {
-      const state = await NetInfo.fetch();
-      if (state.isConnected === true) {
-        resetTo('Main');
-      } else {
-        later(() => showAlert('Network Error', 'Network error, please check your connection'));
-      }
-    } finally {
-      later(() => setBusyFlag(false));
+    // A reachability check that fails itself tells as little as an offline answer: the press ends the same way.
+    const connected = await NetInfo.fetch().then(
+      (state) => state.isConnected === true,
+      () => false,
+    );
+    if (connected) {
+      resetTo('Main');
+    } else {
+      later(() => showAlert('Network Error', 'Network error, please check your connection'));
     }
+    later(() => setBusyFlag(false));
   };
 
   return (
     <View style={styles.page} testID="network-screen">
-      <Image source={outage} style={styles.picture} />
+      <Image source={outage} style={styles.picture} testID="network-picture" />
       <Text style={styles.text}>{t('RefreshText')}</Text>
       <Pressable
         accessibilityRole="button"

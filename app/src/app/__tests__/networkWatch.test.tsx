@@ -1,5 +1,6 @@
 import './frameMocks';
 
+import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NETWORK_DEBOUNCE_MS } from '../useNetworkWatch';
@@ -106,6 +107,30 @@ describe('the Network screen', () => {
     fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByText('Network Error')).toBeNull();
     expect(stackNames()).toEqual(['Network']);
+  });
+
+  test('a refresh whose reachability check fails ends like an offline one, with nothing left unhandled', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      await startOffline();
+      jest.mocked(NetInfo.fetch).mockRejectedValueOnce(new Error('reachability check failed'));
+      fireEvent.press(screen.getByTestId('network-refresh'));
+      await flush();
+      expect(screen.queryByText('Refresh')).toBeNull();
+
+      await advance(REFRESH_PAUSE_MS);
+      expect(screen.getByText('Network error, please check your connection')).toBeTruthy();
+      expect(screen.getByText('Refresh')).toBeTruthy();
+      expect(stackNames()).toEqual(['Network']);
+      // Node reports an unhandled rejection only after the microtasks of the turn that dropped it.
+      await new Promise((resolve) =>
+        jest.requireActual<typeof import('timers')>('timers').setImmediate(resolve),
+      );
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 
   test('a refresh once the connection is back goes to [Main] at once', async () => {

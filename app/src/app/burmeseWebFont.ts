@@ -1,0 +1,2 @@
+/** Phones draw Burmese with their system fonts. */
+export function loadBurmeseWebFont(): void {}
