@@ -2,8 +2,9 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import { createRequire } from 'node:module';
 
-const require = createRequire(import.meta.url);
-const expoConfig = require('./app/node_modules/eslint-config-expo/flat.js');
+// Resolved from the app's folder: npm hoists the package or keeps it under app/, depending on the tree.
+const requireFromApp = createRequire(new URL('./app/package.json', import.meta.url));
+const expoConfig = requireFromApp('eslint-config-expo/flat.js');
 
 const withFiles = (configs, files) => configs.map((config) => ({ ...config, files }));
 
@@ -29,6 +30,9 @@ export default [
   {
     files: ['app/**/*.{ts,tsx}'],
     settings: { 'import/resolver': { typescript: { project: 'app/tsconfig.json' }, node: true } },
+    // The compiler already checks every namespace member; the rule misreads builds that put `*/ export` on one
+    // line (expo-splash-screen 58) as scripts with no exports.
+    rules: { 'import/namespace': 'off' },
   },
   {
     rules: {

@@ -40,7 +40,7 @@ void i18n.use(initReactI18next).init({
   initAsync: false,
 });
 
-function renderGate(isLoggedIn: boolean) {
+async function renderGate(isLoggedIn: boolean) {
   mockedUseAuth.mockReturnValue({ isLoggedIn, login: jest.fn(), logout: jest.fn() });
   // A fresh element each time, so that a rerender reaches the gate and reads the new session.
   const tree = () => (
@@ -50,12 +50,12 @@ function renderGate(isLoggedIn: boolean) {
       </ForceUpdate>
     </I18nextProvider>
   );
-  const view = render(tree());
+  const view = await render(tree());
   return {
     ...view,
-    setLoggedIn(next: boolean) {
+    async setLoggedIn(next: boolean) {
       mockedUseAuth.mockReturnValue({ isLoggedIn: next, login: jest.fn(), logout: jest.fn() });
-      view.rerender(tree());
+      await view.rerender(tree());
     },
   };
 }
@@ -75,7 +75,7 @@ beforeEach(async () => {
 describe('ForceUpdate', () => {
   it('asks nothing and shows no mask while logged out', async () => {
     appVersion.mockResolvedValue({ code: 0, msg: '', data: '9.9.9' });
-    renderGate(false);
+    await renderGate(false);
     await settle();
     expect(appVersion).not.toHaveBeenCalled();
     expect(screen.queryByTestId('force-update-mask')).toBeNull();
@@ -84,7 +84,7 @@ describe('ForceUpdate', () => {
 
   it('alerts once and masks everything when the installed version is older', async () => {
     appVersion.mockResolvedValue({ code: 0, msg: '', data: '1.0.1' });
-    renderGate(true);
+    await renderGate(true);
     expect(await screen.findByTestId('force-update-mask')).toBeTruthy();
     expect(appVersion).toHaveBeenCalledWith({ appType: 'merchantAppVersion' });
     expect(mockedShowAlert).toHaveBeenCalledTimes(1);
@@ -106,7 +106,7 @@ describe('ForceUpdate', () => {
   ])('leaves the app usable for %s', async (_name, answer) => {
     appVersion.mockResolvedValue(answer);
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    renderGate(true);
+    await renderGate(true);
     await waitFor(() => expect(appVersion).toHaveBeenCalledTimes(1));
     await settle();
     expect(screen.queryByTestId('force-update-mask')).toBeNull();
@@ -117,7 +117,7 @@ describe('ForceUpdate', () => {
   it('logs a failed check and leaves the app usable', async () => {
     appVersion.mockRejectedValue(new Error('Network error, please check your connection'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    renderGate(true);
+    await renderGate(true);
     await waitFor(() =>
       expect(log).toHaveBeenCalledWith(
         'Force update check failed',
@@ -130,7 +130,7 @@ describe('ForceUpdate', () => {
 
   it('asks again on a language change and alerts a second time', async () => {
     appVersion.mockResolvedValue({ code: 0, msg: '', data: '2.0.0' });
-    renderGate(true);
+    await renderGate(true);
     await screen.findByTestId('force-update-mask');
     await act(async () => {
       await i18n.changeLanguage('my');
@@ -142,15 +142,15 @@ describe('ForceUpdate', () => {
 
   it('drops the mask on log-out and ignores an answer that comes after it', async () => {
     appVersion.mockResolvedValue({ code: 0, msg: '', data: '2.0.0' });
-    const gate = renderGate(true);
+    const gate = await renderGate(true);
     await screen.findByTestId('force-update-mask');
-    gate.setLoggedIn(false);
+    await gate.setLoggedIn(false);
     expect(screen.queryByTestId('force-update-mask')).toBeNull();
 
     let answer: (value: unknown) => void = () => {};
     appVersion.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    gate.setLoggedIn(true);
-    gate.setLoggedIn(false);
+    await gate.setLoggedIn(true);
+    await gate.setLoggedIn(false);
     await act(async () => {
       answer({ code: 0, msg: '', data: '2.0.0' });
       await Promise.resolve();

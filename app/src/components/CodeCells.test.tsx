@@ -39,40 +39,40 @@ describe('toCodeDigits', () => {
 });
 
 describe('CodeCells', () => {
-  it('shows pasted digits in clear and drops everything else', () => {
+  it('shows pasted digits in clear and drops everything else', async () => {
     const onChange = jest.fn();
-    render(<Harness onChange={onChange} />);
-    fireEvent.changeText(screen.getByTestId('code-cells'), 'a1b2c3');
+    await render(<Harness onChange={onChange} />);
+    await fireEvent.changeText(screen.getByTestId('code-cells'), 'a1b2c3');
     expect(onChange).toHaveBeenLastCalledWith('123');
     expect(cellTexts()).toEqual(['1', '2', '3', '', '', '']);
   });
 
-  it('lets a whole pasted message through to the digit filter', () => {
+  it('lets a whole pasted message through to the digit filter', async () => {
     const onChange = jest.fn();
     const message = 'Your Tovi verification code is 864209. It is valid for 5 minutes.';
-    render(<Harness onChange={onChange} />);
+    await render(<Harness onChange={onChange} />);
     const input = screen.getByTestId('code-cells');
     // A native field cuts text at its own limit before any change is reported.
     expect(input.props.maxLength).toBeGreaterThanOrEqual(message.length);
-    fireEvent.changeText(input, message);
+    await fireEvent.changeText(input, message);
     expect(onChange).toHaveBeenLastCalledWith('864209');
   });
 
-  it('masks the digits until the eye is tapped, without touching the value', () => {
+  it('masks the digits until the eye is tapped, without touching the value', async () => {
     const onChange = jest.fn();
-    render(<Harness secure onChange={onChange} />);
-    fireEvent.changeText(screen.getByTestId('code-cells'), '4321');
+    await render(<Harness secure onChange={onChange} />);
+    await fireEvent.changeText(screen.getByTestId('code-cells'), '4321');
     expect(cellTexts()).toEqual(['•', '•', '•', '•', '', '']);
 
-    fireEvent.press(screen.getByTestId('code-cells-eye'));
+    await fireEvent.press(screen.getByTestId('code-cells-eye'));
     expect(cellTexts()).toEqual(['4', '3', '2', '1', '', '']);
-    fireEvent.press(screen.getByTestId('code-cells-eye'));
+    await fireEvent.press(screen.getByTestId('code-cells-eye'));
     expect(cellTexts()).toEqual(['•', '•', '•', '•', '', '']);
     expect(onChange).toHaveBeenCalledTimes(1);
   });
 
-  it('has no eye when the digits are shown in clear', () => {
-    render(<Harness />);
+  it('has no eye when the digits are shown in clear', async () => {
+    await render(<Harness />);
     expect(screen.queryByTestId('code-cells-eye')).toBeNull();
   });
 
@@ -80,26 +80,26 @@ describe('CodeCells', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    it('fires once after the delay', () => {
+    it('fires once after the delay', async () => {
       const onAutoFocus = jest.fn();
-      render(
+      await render(
         <CodeCells value="" onChangeText={jest.fn()} autoFocusDelayMs={100} onAutoFocus={onAutoFocus} />,
       );
-      act(() => jest.advanceTimersByTime(99));
+      await act(() => jest.advanceTimersByTime(99));
       expect(onAutoFocus).not.toHaveBeenCalled();
-      act(() => jest.advanceTimersByTime(1));
+      await act(() => jest.advanceTimersByTime(1));
       expect(onAutoFocus).toHaveBeenCalledTimes(1);
-      act(() => jest.advanceTimersByTime(1000));
+      await act(() => jest.advanceTimersByTime(1000));
       expect(onAutoFocus).toHaveBeenCalledTimes(1);
     });
 
-    it('never fires after unmount', () => {
+    it('never fires after unmount', async () => {
       const onAutoFocus = jest.fn();
-      const { unmount } = render(
+      const { unmount } = await render(
         <CodeCells value="" onChangeText={jest.fn()} autoFocusDelayMs={100} onAutoFocus={onAutoFocus} />,
       );
-      unmount();
-      act(() => jest.advanceTimersByTime(500));
+      await unmount();
+      await act(() => jest.advanceTimersByTime(500));
       expect(onAutoFocus).not.toHaveBeenCalled();
     });
   });

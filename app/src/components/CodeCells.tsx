@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextInput, type TextInputInstance } from 'react-native';
 import {
   CodeField,
   Cursor,
@@ -51,7 +51,8 @@ export function CodeCells({
   useEffect(() => {
     if (autoFocusDelayMs === undefined) return undefined;
     const timer = setTimeout(() => {
-      inputRef.current?.focus();
+      // The code field types its ref as the TextInput component; what it holds is the input's instance.
+      (inputRef.current as unknown as TextInputInstance | null)?.focus();
       autoFocused();
     }, autoFocusDelayMs);
     return () => clearTimeout(timer);

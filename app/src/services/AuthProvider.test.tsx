@@ -127,7 +127,7 @@ describe('login and logout', () => {
       outside = useContext(AuthContext);
       return null;
     }
-    render(<Probe />);
+    await render(<Probe />);
     await AsyncStorage.clear();
     await act(() => outside!.login('ignored'));
     await advance(LOGIN_SWITCH_DELAY_MS);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { LoadingModal } from '../components/LoadingModal';
 import { LoadingProvider, useLoading, type LoadingContextValue } from './LoadingProvider';
@@ -10,9 +10,9 @@ function Probe({ onValue }: { onValue: (value: LoadingContextValue) => void }) {
   return <LoadingModal isModalVisible={value.isLoading} setModalVisible={value.hideLoading} />;
 }
 
-function renderWithProvider() {
+async function renderWithProvider() {
   let latest: LoadingContextValue | undefined;
-  render(
+  await render(
     <LoadingProvider>
       <Probe onValue={(value) => (latest = value)} />
     </LoadingProvider>,
@@ -20,33 +20,33 @@ function renderWithProvider() {
   return () => latest!;
 }
 
-test('useLoading outside its provider throws the documented message', () => {
+test('useLoading outside its provider throws the documented message', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   function Outside() {
     useLoading();
     return <Text>never</Text>;
   }
-  expect(() => render(<Outside />)).toThrow('useLoading must be used within a LoadingProvider');
+  await expect(render(<Outside />)).rejects.toThrow('useLoading must be used within a LoadingProvider');
 });
 
-test('one hide ends the overlay however often it was shown', () => {
-  const current = renderWithProvider();
+test('one hide ends the overlay however often it was shown', async () => {
+  const current = await renderWithProvider();
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
-  act(() => {
+  await act(() => {
     current().showLoading();
     current().showLoading();
   });
   expect(current().isLoading).toBe(true);
   expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-  act(() => current().hideLoading());
+  await act(() => current().hideLoading());
   expect(current().isLoading).toBe(false);
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
 });
 
-test('the back button ends the overlay', () => {
-  const current = renderWithProvider();
-  act(() => current().showLoading());
-  fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+test('the back button ends the overlay', async () => {
+  const current = await renderWithProvider();
+  await act(() => current().showLoading());
+  await fireEvent(screen.getByTestId('loading-overlay'), 'requestClose');
   expect(current().isLoading).toBe(false);
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
 });

@@ -9,23 +9,23 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
-  render(
+  await render(
     <RootSiblingParent>
       <View />
     </RootSiblingParent>,
   );
 });
-afterEach(() => {
-  act(() => hideToast());
-  settle();
+afterEach(async () => {
+  await act(() => hideToast());
+  await settle();
   jest.useRealTimers();
 });
 
 /** The toast host commits its changes on a timer, and a hide animates first. */
-function settle() {
-  for (let i = 0; i < 3; i++) act(() => jest.runOnlyPendingTimers());
+async function settle() {
+  for (let i = 0; i < 3; i++) await act(() => jest.runOnlyPendingTimers());
 }
 
 /** The toast's box and its text, as drawn. */
@@ -55,24 +55,24 @@ test.each`
   ${'showWarningToast'}        | ${showWarningToast}                                            | ${'#FF9800'}
 `(
   '$call shows white text on $background',
-  ({ show, background }: { show: (message: string) => void; background: string }) => {
-    act(() => show('Saved'));
-    act(() => jest.advanceTimersByTime(0));
+  async ({ show, background }: { show: (message: string) => void; background: string }) => {
+    await act(() => show('Saved'));
+    await act(() => jest.advanceTimersByTime(0));
     const { text, box } = shown('Saved');
     expect(box.backgroundColor).toBe(background);
     expect(text.color).toBe('#fff');
   },
 );
 
-test('each call shows a new toast, and hideToast takes down the last one', () => {
-  act(() => {
+test('each call shows a new toast, and hideToast takes down the last one', async () => {
+  await act(() => {
     showToast('First');
     showToast('Second');
   });
-  act(() => jest.advanceTimersByTime(0));
+  await act(() => jest.advanceTimersByTime(0));
   expect([screen.queryByText('First'), screen.queryByText('Second')].every(Boolean)).toBe(true);
-  act(() => hideToast());
-  act(() => jest.advanceTimersByTime(500));
+  await act(() => hideToast());
+  await act(() => jest.advanceTimersByTime(500));
   expect(screen.queryByText('Second')).toBeNull();
   expect(screen.getByText('First')).toBeTruthy();
 });

@@ -15,14 +15,23 @@ beforeEach(() => network.reset(true));
 afterEach(() => jest.restoreAllMocks());
 
 test('the spinner shows until the texts are ready, then the log-in route with a working alert host', async () => {
-  render(<App />);
+  // Rendering now waits for every pending update, so the texts are held back until the spinner is seen.
+  const setUpTexts = i18n.initI18next;
+  let release!: () => void;
+  const textsHeld = new Promise<void>((resolve) => (release = resolve));
+  jest.spyOn(i18n, 'initI18next').mockImplementationOnce(async () => {
+    await textsHeld;
+    return setUpTexts();
+  });
+  await render(<App />);
   expect(screen.getByTestId('loading-screen')).toBeTruthy();
+  release();
   expect(await screen.findByTestId('route-Login')).toBeTruthy();
   expect(screen.queryByTestId('loading-screen')).toBeNull();
 
-  act(() => showAlert('Hello', 'From the root'));
+  await act(() => showAlert('Hello', 'From the root'));
   expect(screen.getByText('From the root')).toBeTruthy();
-  fireEvent.press(screen.getByText('OK'));
+  await fireEvent.press(screen.getByText('OK'));
   expect(screen.queryByText('From the root')).toBeNull();
 });
 
@@ -30,12 +39,12 @@ test('a failed language set-up is logged, builds no screens and can be retried',
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   const failure = new Error('tables missing');
   jest.spyOn(i18n, 'initI18next').mockRejectedValueOnce(failure);
-  render(<App />);
+  await render(<App />);
   expect(await screen.findByTestId('setup-failed')).toBeTruthy();
   expect(log).toHaveBeenCalledWith('Failed to initialize i18n:', failure);
   expect(screen.queryByTestId(/^route-/)).toBeNull();
 
-  fireEvent.press(screen.getByText('Retry'));
+  await fireEvent.press(screen.getByText('Retry'));
   expect(await screen.findByTestId('route-Login')).toBeTruthy();
 });
 
@@ -68,7 +77,7 @@ describe('start-up permissions', () => {
 
   test('with every permission refused the app still reaches its first screen', async () => {
     const { multiple, single } = onPlatform('android', 34);
-    render(<App />);
+    await render(<App />);
     expect(await screen.findByTestId('route-Login')).toBeTruthy();
     expect([multiple.mock.calls.length, single.mock.calls.length]).toEqual([1, 1]);
   });

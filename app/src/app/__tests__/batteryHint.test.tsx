@@ -43,7 +43,7 @@ test.each`
     expect(screen.queryByText(HINT_TITLE) !== null).toBe(shown);
     if (!shown) return;
     expect(screen.getByText(HINT_TEXT)).toBeTruthy();
-    fireEvent.press(screen.getByText('确定'));
+    await fireEvent.press(screen.getByText('确定'));
     expect(screen.queryByText(HINT_TITLE)).toBeNull();
     expect(stackNames()).toEqual(['Login']);
   },
@@ -52,7 +52,7 @@ test.each`
 test('the hint shows once per start: the log-in that rebuilds the stack does not repeat it', async () => {
   onDevice('android', 'Xiaomi');
   await renderFrame({ examineStatus: '1' });
-  fireEvent.press(screen.getByText('确定'));
+  await fireEvent.press(screen.getByText('确定'));
 
   await act(() => session().login('fresh-token'));
   await advance(LOGIN_SWITCH_DELAY_MS);

@@ -1,10 +1,16 @@
-/**
- * @jest-environment jsdom
- */
 import NetInfo from '@react-native-community/netinfo';
 
 import { followBrowserOnlineEvents } from '../browserOnlineEvents.web';
 
+// The preset's `window` is the global object, which dispatches no events: a browser window's three methods stand in.
+const browserWindow = new EventTarget();
+beforeAll(() => {
+  Object.assign(window, {
+    addEventListener: browserWindow.addEventListener.bind(browserWindow),
+    removeEventListener: browserWindow.removeEventListener.bind(browserWindow),
+    dispatchEvent: browserWindow.dispatchEvent.bind(browserWindow),
+  });
+});
 beforeEach(() => jest.mocked(NetInfo.refresh).mockClear());
 
 test('the browser going offline or online asks for a fresh reachability state, until unsubscribed', () => {

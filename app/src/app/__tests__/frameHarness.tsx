@@ -48,9 +48,9 @@ export const network = {
       return () => listeners.delete(listener);
     });
   },
-  set(isConnected: boolean | null) {
+  async set(isConnected: boolean | null) {
     current = state(isConnected);
-    act(() => {
+    await act(() => {
       for (const listener of [...listeners]) listener(current);
     });
   },
@@ -74,8 +74,8 @@ export function session(): AuthContextValue {
 }
 
 /** Replaces the stack with one route, as a screen's reset would. */
-export function showOnly(name: keyof RootStackParamList): void {
-  act(() => navigationRef.reset({ index: 0, routes: [{ name }] }));
+export async function showOnly(name: keyof RootStackParamList): Promise<void> {
+  await act(() => navigationRef.reset({ index: 0, routes: [{ name }] }));
 }
 
 export function stackNames(): string[] {
@@ -108,7 +108,7 @@ export async function renderFrame(stored: Record<string, string> = {}): Promise<
   for (const [key, value] of Object.entries(stored)) await setItem(key, value);
   await initI18next();
   auth = undefined;
-  render(
+  await render(
     <AuthProvider>
       <AuthProbe onValue={(value) => (auth = value)} />
       <AppNavigator />

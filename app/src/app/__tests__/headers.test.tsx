@@ -51,27 +51,27 @@ describe('header titles', () => {
     '$route shows the title "$title" (null: no header)',
     async ({ route, loggedIn, title }: { route: RouteName; loggedIn: boolean; title: string | null }) => {
       await renderFrame(loggedIn ? LOGGED_IN : {});
-      showOnly(route);
+      await showOnly(route);
       expect(headerTitle()).toBe(title);
     },
   );
 
   test('a pushed screen gets the back picture, the first screen none', async () => {
     await renderFrame(LOGGED_IN);
-    showOnly('Wallet');
+    await showOnly('Wallet');
     expect(screen.queryByTestId('header-back')).toBeNull();
-    act(() => navigationRef.navigate('Receive'));
+    await act(() => navigationRef.navigate('Receive'));
     expect(screen.getByTestId('header-back')).toBeTruthy();
   });
 
   test('a language change retitles the header at once, falling back to English where Burmese lacks the key', async () => {
     await renderFrame(LOGGED_IN);
-    showOnly('Feedback');
+    await showOnly('Feedback');
     expect(headerTitle()).toBe('Feedback');
     await act(() => changeLanguage('my'));
     expect(headerTitle()).toBe(resources.my.navigation.Feedback);
     expect(headerTitle()).not.toBe('Feedback');
-    showOnly('Receive');
+    await showOnly('Receive');
     expect(headerTitle()).toBe('Collection QR');
     await act(() => changeLanguage('en'));
   });
@@ -103,7 +103,7 @@ describe('route table', () => {
       // Online, the outage page would leave for Main at once.
       network.setQuietly(false);
       for (const { name } of [...own, ...publicAllRoutes]) {
-        showOnly(name);
+        await showOnly(name);
         expect(screen.getByTestId(`route-${name}`)).toBeTruthy();
       }
     },
@@ -111,7 +111,7 @@ describe('route table', () => {
 
   test('a route of the other side is not reachable', async () => {
     await renderFrame({});
-    showOnly('Main');
+    await showOnly('Main');
     expect(screen.queryByTestId('route-Main')).toBeNull();
   });
 });

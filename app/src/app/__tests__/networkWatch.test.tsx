@@ -23,20 +23,20 @@ describe('the network watch', () => {
     await advance(NETWORK_DEBOUNCE_MS);
     expect(stackNames()).toEqual(['Main']);
 
-    network.set(false);
+    await network.set(false);
     await advance(NETWORK_DEBOUNCE_MS - 1);
     expect(stackNames()).toEqual(['Main']);
     await advance(1);
     expect(stackNames()).toEqual(['Network']);
 
-    network.set(false);
+    await network.set(false);
     await advance(NETWORK_DEBOUNCE_MS * 3);
     expect(stackNames()).toEqual(['Network']);
   });
 
   test('offline while logged out: the stack stays where it is', async () => {
     await renderFrame({});
-    network.set(false);
+    await network.set(false);
     await advance(NETWORK_DEBOUNCE_MS * 3);
     expect(stackNames()).toEqual(['Login']);
   });
@@ -51,7 +51,7 @@ describe('the network watch', () => {
     await renderFrame(LOGGED_IN);
     await advance(NETWORK_DEBOUNCE_MS);
     for (const connected of burst as (boolean | null)[]) {
-      network.set(connected);
+      await network.set(connected);
       await advance(NETWORK_DEBOUNCE_MS / 3);
     }
     await advance(NETWORK_DEBOUNCE_MS);
@@ -77,7 +77,7 @@ describe('the Network screen', () => {
 
   test('returns to [Main] by itself when the connection comes back', async () => {
     await startOffline();
-    network.set(true);
+    await network.set(true);
     await flush();
     expect(stackNames()).toEqual(['Main']);
   });
@@ -91,10 +91,10 @@ describe('the Network screen', () => {
 
   test('a refresh while offline spins, then alerts once; a second press meanwhile does nothing', async () => {
     await startOffline();
-    fireEvent.press(screen.getByTestId('network-refresh'));
+    await fireEvent.press(screen.getByTestId('network-refresh'));
     await flush();
     expect(screen.queryByText('Refresh')).toBeNull();
-    fireEvent.press(screen.getByTestId('network-refresh'));
+    await fireEvent.press(screen.getByTestId('network-refresh'));
     await flush();
 
     await advance(REFRESH_PAUSE_MS - 1);
@@ -104,7 +104,7 @@ describe('the Network screen', () => {
     expect(screen.getByText('Network error, please check your connection')).toBeTruthy();
     expect(screen.getByText('Refresh')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('OK'));
+    await fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByText('Network Error')).toBeNull();
     expect(stackNames()).toEqual(['Network']);
   });
@@ -115,7 +115,7 @@ describe('the Network screen', () => {
     try {
       await startOffline();
       jest.mocked(NetInfo.fetch).mockRejectedValueOnce(new Error('reachability check failed'));
-      fireEvent.press(screen.getByTestId('network-refresh'));
+      await fireEvent.press(screen.getByTestId('network-refresh'));
       await flush();
       expect(screen.queryByText('Refresh')).toBeNull();
 
@@ -136,7 +136,7 @@ describe('the Network screen', () => {
   test('a refresh once the connection is back goes to [Main] at once', async () => {
     await startOffline();
     network.setQuietly(true);
-    fireEvent.press(screen.getByTestId('network-refresh'));
+    await fireEvent.press(screen.getByTestId('network-refresh'));
     await flush();
     expect(stackNames()).toEqual(['Main']);
   });

@@ -2,7 +2,6 @@ import '../../services/testSupport/requestLoggerPlatform';
 import './frameMocks';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
 
 import * as buildFlags from '../../services/buildFlags';
 import { FakeXhr } from '../../services/testSupport/fakeXhr';
@@ -25,6 +24,15 @@ afterAll(() => {
 beforeEach(() => network.reset(true));
 afterEach(() => jest.restoreAllMocks());
 
+/** The rows the logger's list holds, read from the list's own props since it draws only its first rows. */
+function listedRows(): { url: string }[] {
+  const scroll = screen.container.queryAll((node) => node.type === 'RCTScrollView')[0];
+  let fiber = scroll?.unstable_fiber ?? null;
+  while (fiber && !Array.isArray((fiber.memoizedProps as { data?: unknown } | null)?.data))
+    fiber = fiber.return;
+  return (fiber?.memoizedProps as { data: { url: string }[] } | undefined)?.data ?? [];
+}
+
 function request(url: string): void {
   const xhr = new XMLHttpRequest() as unknown as FakeXhr;
   xhr.open('GET', url);
@@ -40,7 +48,7 @@ describe('the request-log overlay', () => {
   `('$build build shows $button button above the first screen', async ({ isLocal, button }) => {
     jest.replaceProperty(buildFlags, 'isLocal', isLocal);
     const before = platformMethods();
-    render(<App />);
+    await render(<App />);
     expect(await screen.findByTestId('route-Login')).toBeTruthy();
     expect(screen.queryAllByTestId('request-log-button')).toHaveLength(button);
     // Only a local build records: elsewhere the platform's request methods stay untouched.
@@ -49,30 +57,29 @@ describe('the request-log overlay', () => {
 
   test('records while mounted; a tap opens the list over the app, a second tap closes it', async () => {
     const before = platformMethods();
-    const { unmount } = render(<NetworkLogOverlay />);
+    const { unmount } = await render(<NetworkLogOverlay />);
     request('http://10.0.2.2:3000/merchantStaff/get-staff-msg');
     expect(screen.queryByTestId('request-log')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('request-log-button'));
+    await fireEvent.press(screen.getByTestId('request-log-button'));
     expect(screen.getByTestId('request-log')).toBeTruthy();
     expect(await screen.findByText('http://10.0.2.2:3000/merchantStaff/get-staff-msg')).toBeTruthy();
     expect(screen.getByTestId('request-log-button')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('request-log-button'));
+    await fireEvent.press(screen.getByTestId('request-log-button'));
     expect(screen.queryByTestId('request-log')).toBeNull();
 
-    act(() => unmount());
+    await act(() => unmount());
     expect(platformMethods()).toEqual(before);
   });
 
   test('the list shows at most ten rows', async () => {
-    render(<NetworkLogOverlay />);
+    await render(<NetworkLogOverlay />);
     for (let index = 0; index < 12; index += 1) request(`http://10.0.2.2:3000/row/${index}`);
-    fireEvent.press(screen.getByTestId('request-log-button'));
+    await fireEvent.press(screen.getByTestId('request-log-button'));
     expect(await screen.findByText('http://10.0.2.2:3000/row/11')).toBeTruthy();
     // The list draws its first rows only, so the rows it holds are read from the list itself.
-    const rows = screen.UNSAFE_getByType(FlatList).props.data as { url: string }[];
-    expect(rows.map((row) => row.url.split('/').pop())).toEqual([
+    expect(listedRows().map((row) => row.url.split('/').pop())).toEqual([
       '11',
       '10',
       '9',

@@ -29,18 +29,18 @@ describe('ComponNumberInput', () => {
     ['a minus sign', ['-'], ''],
     ['a lone point, then digits', ['.', '.5'], '.5'],
     ['clearing the field', ['12', ''], ''],
-  ])('handles %s', (_case, typed, shown) => {
+  ])('handles %s', async (_case, typed, shown) => {
     const onChange = jest.fn();
-    render(<NumberForm onChange={onChange} />);
-    for (const text of typed) fireEvent.changeText(field('Amount'), text);
+    await render(<NumberForm onChange={onChange} />);
+    for (const text of typed) await fireEvent.changeText(field('Amount'), text);
     expect(field('Amount').props.value).toBe(shown);
     expect(onChange.mock.calls.map(([text]) => text)).toEqual(
       typed.filter((text) => /^\d*\.?\d*$/.test(text)),
     );
   });
 
-  it('asks for the numeric keyboard and stops at 12 characters unless told otherwise', () => {
-    render(
+  it('asks for the numeric keyboard and stops at 12 characters unless told otherwise', async () => {
+    await render(
       <>
         <ComponNumberInput placeholder="Default" />
         <ComponNumberInput placeholder="Phone" maxLength={11} />
@@ -55,21 +55,21 @@ describe('ComponInput', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const wait = async (ms: number) => await act(() => jest.advanceTimersByTime(ms));
 
-  it('reports a burst of typing once, 300 ms after the last keystroke', () => {
+  it('reports a burst of typing once, 300 ms after the last keystroke', async () => {
     const onChangeText = jest.fn();
-    render(<ComponInput placeholder="Name" onChangeText={onChangeText} />);
-    wait(300);
+    await render(<ComponInput placeholder="Name" onChangeText={onChangeText} />);
+    await wait(300);
     onChangeText.mockClear();
     for (const text of ['M', 'Ma', 'Mau', 'Maun', 'Maung']) {
-      fireEvent.changeText(field('Name'), text);
-      wait(100);
+      await fireEvent.changeText(field('Name'), text);
+      await wait(100);
     }
     expect(onChangeText).not.toHaveBeenCalled();
-    wait(199);
+    await wait(199);
     expect(onChangeText).not.toHaveBeenCalled();
-    wait(1);
+    await wait(1);
     expect(onChangeText.mock.calls).toEqual([['Maung']]);
   });
 
@@ -79,32 +79,34 @@ describe('ComponInput', () => {
     ['digits only: a decimal point is refused', true, ['1', '1.5'], '1'],
     ['text: emoji are removed', false, ['Shop ☀️ 😀'], 'Shop  '],
     ['text: an emoji alone changes nothing', false, ['ab', 'ab😀'], 'ab'],
-  ])('%s', (_case, number, typed, shown) => {
+  ])('%s', async (_case, number, typed, shown) => {
     const onChangeText = jest.fn();
-    render(<ComponInput placeholder="Field" number={number} onChangeText={onChangeText} />);
-    for (const text of typed) fireEvent.changeText(field('Field'), text);
+    await render(<ComponInput placeholder="Field" number={number} onChangeText={onChangeText} />);
+    for (const text of typed) await fireEvent.changeText(field('Field'), text);
     expect(field('Field').props.value).toBe(shown);
-    wait(300);
+    await wait(300);
     expect(onChangeText).toHaveBeenLastCalledWith(shown);
   });
 
-  it('shows a value set by the form at once and reports it back once', () => {
+  it('shows a value set by the form at once and reports it back once', async () => {
     const onChangeText = jest.fn();
-    const { rerender } = render(<ComponInput placeholder="Store" value="" onChangeText={onChangeText} />);
-    wait(300);
+    const { rerender } = await render(
+      <ComponInput placeholder="Store" value="" onChangeText={onChangeText} />,
+    );
+    await wait(300);
     onChangeText.mockClear();
-    rerender(<ComponInput placeholder="Store" value="Shwe Shop" onChangeText={onChangeText} />);
+    await rerender(<ComponInput placeholder="Store" value="Shwe Shop" onChangeText={onChangeText} />);
     expect(field('Store').props.value).toBe('Shwe Shop');
-    wait(1000);
+    await wait(1000);
     expect(onChangeText.mock.calls).toEqual([['Shwe Shop']]);
   });
 
-  it('reports nothing after it is gone', () => {
+  it('reports nothing after it is gone', async () => {
     const onChangeText = jest.fn();
-    const { unmount } = render(<ComponInput placeholder="Name" onChangeText={onChangeText} />);
-    fireEvent.changeText(field('Name'), 'Ko');
-    unmount();
-    wait(1000);
+    const { unmount } = await render(<ComponInput placeholder="Name" onChangeText={onChangeText} />);
+    await fireEvent.changeText(field('Name'), 'Ko');
+    await unmount();
+    await wait(1000);
     expect(onChangeText).not.toHaveBeenCalled();
   });
 
@@ -113,13 +115,13 @@ describe('ComponInput', () => {
     [{ editable: false }, false],
     [{ disabled: true }, false],
     [{ disabled: true, editable: true }, false],
-  ])('with %p is editable: %p', (props, editable) => {
-    render(<ComponInput placeholder="Field" {...props} />);
+  ])('with %p is editable: %p', async (props, editable) => {
+    await render(<ComponInput placeholder="Field" {...props} />);
     expect(field('Field').props.editable).toBe(editable);
   });
 
-  it('lays given styles over its own and offers the number pad in digits mode', () => {
-    render(<ComponInput placeholder="Code" number inputStyle={{ color: 'red' }} secureTextEntry />);
+  it('lays given styles over its own and offers the number pad in digits mode', async () => {
+    await render(<ComponInput placeholder="Code" number inputStyle={{ color: 'red' }} secureTextEntry />);
     const input = field('Code');
     expect(StyleSheet.flatten(input.props.style)).toMatchObject({ fontSize: 14, color: 'red' });
     expect(input.props).toMatchObject({ keyboardType: 'number-pad', secureTextEntry: true, maxLength: 12 });
@@ -130,8 +132,8 @@ describe('the frame of the inputs', () => {
   const frame = (testID: string) => StyleSheet.flatten(screen.getByTestId(`${testID}-frame`).props.style);
   const thinGrey = { borderWidth: 0.5, borderColor: '#C5C5C5', borderRadius: 10 };
 
-  it('is thin grey by default, and 37 high on the text field', () => {
-    render(
+  it('is thin grey by default, and 37 high on the text field', async () => {
+    await render(
       <>
         <ComponInput testID="text" />
         <ComponNumberInput testID="number" />
@@ -141,9 +143,9 @@ describe('the frame of the inputs', () => {
     expect(frame('number')).toMatchObject(thinGrey);
   });
 
-  it('takes a given look over its own on the text field, in place of its own on the number field', () => {
+  it('takes a given look over its own on the text field, in place of its own on the number field', async () => {
     const given = { borderColor: '#6986FC' };
-    render(
+    await render(
       <>
         <ComponInput testID="text" inputContainerStyle={given} />
         <ComponNumberInput testID="number" inputContainerStyle={given} />
@@ -168,22 +170,22 @@ describe('ComponButton', () => {
       colour: '#CBCBCB',
     },
     { state: 'loading', props: { loading: true }, presses: 0, colour: '#6986FC' },
-  ])('$state: pressed $presses time(s), colour $colour', ({ props, presses, colour }) => {
+  ])('$state: pressed $presses time(s), colour $colour', async ({ props, presses, colour }) => {
     const onPress = jest.fn();
-    render(<ComponButton title="Next" onPress={onPress} {...props} />);
-    fireEvent.press(screen.getByRole('button'));
+    await render(<ComponButton title="Next" onPress={onPress} {...props} />);
+    await fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(presses);
     expect(background()).toBe(colour);
   });
 
-  it('shows the spinner in place of the title while loading', () => {
-    render(<ComponButton title="Next" loading testID="next" />);
+  it('shows the spinner in place of the title while loading', async () => {
+    await render(<ComponButton title="Next" loading testID="next" />);
     expect(screen.getByTestId('next-loading')).toBeTruthy();
     expect(screen.queryByText('Next')).toBeNull();
   });
 
-  it('shows the icon, then the title', () => {
-    render(<ComponButton title="Scan" childrenIcon={<Text>icon</Text>} />);
+  it('shows the icon, then the title', async () => {
+    await render(<ComponButton title="Scan" childrenIcon={<Text>icon</Text>} />);
     expect(screen.getByText('icon')).toBeTruthy();
     expect(screen.getByText('Scan')).toBeTruthy();
   });

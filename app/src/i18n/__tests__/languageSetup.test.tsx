@@ -72,7 +72,7 @@ describe('changeLanguage', () => {
   });
 
   it('redraws a mounted screen at once, in both directions', async () => {
-    render(<Probe />);
+    await render(<Probe />);
     expect(screen.getByTestId('language')).toHaveTextContent(english.language);
     expect(screen.getByTestId('walletRow')).toHaveTextContent('Transfer');
 

@@ -6,7 +6,7 @@ beforeAll(async () => {
 });
 
 function lookup(lng: string, ns: Namespace, key: string, values?: Record<string, string>): string {
-  return i18nInstance.getFixedT(lng, ns)(key, values);
+  return i18nInstance.getFixedT(lng, ns)(key, values ?? {});
 }
 
 describe('lookup and fallbacks', () => {

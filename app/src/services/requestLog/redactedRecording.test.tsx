@@ -203,23 +203,25 @@ describe('the request log', () => {
   });
 
   test('shows and shares no secret, in its list or in any request it opens', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     for (const exchange of exchanges) perform(exchange);
     const secrets = exchanges.flatMap((exchange) => exchange.secrets);
     const address = new RegExp(`^${API}`);
-    render(<NetworkLogger />);
+    await render(<NetworkLogger />);
     expect(await screen.findAllByText(address)).toHaveLength(exchanges.length);
 
     for (let index = 0; index < exchanges.length; index += 1) {
-      fireEvent.press(screen.getAllByText(address)[index]);
+      await fireEvent.press(screen.getAllByText(address)[index]);
       expect(await screen.findByText('Response Body')).toBeTruthy();
       await waitFor(() => expect(json(screen.toJSON())).not.toContain('Loading...'));
-      fireEvent.press(screen.getByText('Share full request'));
-      fireEvent.press(screen.getByText('Share as cURL'));
+      await fireEvent.press(screen.getByText('Share full request'));
+      await fireEvent.press(screen.getByText('Share as cURL'));
       const shown = withoutTimes(json([screen.toJSON(), share.mock.calls]));
       expect(shown).toContain(REDACTED);
       for (const secret of secrets) expect(shown).not.toContain(secret);
-      fireEvent.press(screen.getByText('Close'));
+      await fireEvent.press(screen.getByText('Close'));
     }
     expect(share).toHaveBeenCalledTimes(2 * exchanges.length);
   });

@@ -21,7 +21,7 @@ const CONFIG = {
 beforeEach(() => jest.clearAllMocks());
 
 async function renderAgreement(params: { id?: string | number } | undefined) {
-  render(<AgreementScreen {...screenProps('Agreement', params)} />);
+  await render(<AgreementScreen {...screenProps('Agreement', params)} />);
   await act(async () => {});
 }
 
@@ -71,14 +71,14 @@ describe('AgreementScreen', () => {
     [' JavaScript:alert(1)', false],
     ['data:text/html,<script>alert(1)</script>', false],
   ])('opens the link %j only when it is a page, mail or call (%s)', (href, opens) => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     openAgreementLink(undefined, href);
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
     open.mockRestore();
   });
 
   it('hands a pressed link in the text to the safe opener', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     getSysConfig.mockResolvedValue({
       code: 0,
       msg: '',
@@ -88,9 +88,9 @@ describe('AgreementScreen', () => {
       },
     });
     await renderAgreement({ id: 1 });
-    fireEvent.press(screen.getByText('bad'));
+    await fireEvent.press(screen.getByText('bad'));
     expect(open).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByText('good'));
+    await fireEvent.press(screen.getByText('good'));
     expect(open).toHaveBeenCalledWith('https://example.com/');
     open.mockRestore();
   });
@@ -103,7 +103,7 @@ describe('ReviewStatusScreen', () => {
 
   it.each(['en', 'my'])('shows the fixed text alone in %s', async (language) => {
     await i18nInstance.changeLanguage(language);
-    render(<ReviewStatusScreen />);
+    await render(<ReviewStatusScreen />);
     expect(screen.getByText('Review in Progress')).toBeTruthy();
     // Nothing else is written on the page: no refusal reason, no translated text.
     expect(screen.queryAllByText(/[A-Za-z\u1000-\u109F]/)).toHaveLength(1);

@@ -55,14 +55,20 @@ beforeEach(() => {
 
 afterEach(() => CountDownUtil.clearAllCountDowns());
 
-function renderCodeScreen(navigation: FakeNavigation = makeNavigation()) {
-  const view = render(<CodeScreen {...screenProps('code', { phone: PHONE }, navigation)} />);
+async function renderCodeScreen(navigation: FakeNavigation = makeNavigation()) {
+  const view = await render(<CodeScreen {...screenProps('code', { phone: PHONE }, navigation)} />);
   return { ...view, navigation };
+}
+
+/** Timers still pending once React's scheduler (fake timers drive it under the concurrent renderer) has run its one-shot tasks. */
+function timersLeftRunning(): number {
+  jest.runOnlyPendingTimers();
+  return jest.getTimerCount();
 }
 
 async function typeCode(text: string) {
   await act(async () => {
-    fireEvent.changeText(screen.getByTestId('sms-code'), text);
+    await fireEvent.changeText(screen.getByTestId('sms-code'), text);
   });
 }
 
@@ -130,7 +136,7 @@ describe('CodeScreen answer branches', () => {
     },
   ])('$name', async ({ answer, route, writes }) => {
     checkRegisterStatus.mockResolvedValue(answer);
-    const { navigation } = renderCodeScreen();
+    const { navigation } = await renderCodeScreen();
     await typeCode(CODE);
 
     expect(checkRegisterStatus).toHaveBeenCalledWith({ phone: PHONE, code: CODE, clientType: 2 });
@@ -148,7 +154,7 @@ describe('CodeScreen answer branches', () => {
       msg: '',
       data: { isReset: 0, examineStatus: 2, token: 'tok-C', refuseReason: '' },
     });
-    renderCodeScreen();
+    await renderCodeScreen();
     await typeCode(CODE);
     expect(getUserInfrom).toHaveBeenCalledTimes(1);
     expect(mockDispatch).toHaveBeenCalledWith({ type: 'common/getUserInfrom' });
@@ -159,7 +165,7 @@ describe('CodeScreen answer branches', () => {
     ['no status at all', {}, 'null'],
   ])('stores %s, empties the field and stays', async (_name, data, stored) => {
     checkRegisterStatus.mockResolvedValue({ code: 0, msg: '', data });
-    const { navigation } = renderCodeScreen();
+    const { navigation } = await renderCodeScreen();
     await typeCode(CODE);
     expect(navigation.replace).not.toHaveBeenCalled();
     expect(mockWrites).toEqual([
@@ -172,7 +178,7 @@ describe('CodeScreen answer branches', () => {
 
   it('toasts a refusal and keeps the six digits', async () => {
     checkRegisterStatus.mockResolvedValue({ code: 500, msg: 'Wrong verification code', data: null });
-    const { navigation } = renderCodeScreen();
+    const { navigation } = await renderCodeScreen();
     await typeCode(CODE);
     expect(toast).toHaveBeenCalledWith('Wrong verification code');
     expect(navigation.replace).not.toHaveBeenCalled();
@@ -184,7 +190,7 @@ describe('CodeScreen answer branches', () => {
   it('keeps the digits after a rejected call and checks again when the sixth digit is typed again', async () => {
     checkRegisterStatus.mockRejectedValueOnce(new Error('Network error, please check your connection'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    renderCodeScreen();
+    await renderCodeScreen();
     await typeCode(CODE);
     expect(mockLoading.hideLoading).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledWith('Code check failed', 'Network error, please check your connection');
@@ -201,7 +207,7 @@ describe('CodeScreen answer branches', () => {
 describe('CodeScreen typing', () => {
   it('sends nothing before the sixth digit and keeps only digits of a paste', async () => {
     checkRegisterStatus.mockResolvedValue({ code: 0, msg: '', data: { isReset: 0, examineStatus: 0 } });
-    renderCodeScreen();
+    await renderCodeScreen();
     await typeCode('24 68-1');
     expect(checkRegisterStatus).not.toHaveBeenCalled();
     await typeCode('code 2468-10');
@@ -212,7 +218,7 @@ describe('CodeScreen typing', () => {
   it('checks once when autofill reports the code twice', async () => {
     let answer: (value: unknown) => void = () => {};
     checkRegisterStatus.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const { navigation } = renderCodeScreen();
+    const { navigation } = await renderCodeScreen();
     await typeCode(CODE);
     await typeCode(CODE);
     await act(async () => answer({ code: 0, msg: '', data: { isReset: 0, examineStatus: 1 } }));
@@ -223,9 +229,9 @@ describe('CodeScreen typing', () => {
   it('drops an answer that arrives after the screen has gone', async () => {
     let answer: (value: unknown) => void = () => {};
     checkRegisterStatus.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const { navigation, unmount } = renderCodeScreen();
+    const { navigation, unmount } = await renderCodeScreen();
     await typeCode(CODE);
-    unmount();
+    await unmount();
     await act(async () => answer({ code: 0, msg: '', data: { isReset: 0, examineStatus: 1 } }));
     expect(navigation.replace).not.toHaveBeenCalled();
     expect(mockWrites).toEqual([]);
@@ -238,21 +244,21 @@ describe('CodeScreen resend count-down', () => {
 
   const countDownText = () => screen.queryByTestId('resend-count-down');
 
-  it('shows the masked number and counts 60 down to 1 before offering the link', () => {
-    renderCodeScreen();
+  it('shows the masked number and counts 60 down to 1 before offering the link', async () => {
+    await renderCodeScreen();
     expect(screen.getByText('Please Enter OTP Code')).toBeTruthy();
     expect(screen.getByText('OTP code has been sent to 09******678')).toBeTruthy();
     expect(screen.getByTestId('resend-code')).toBeTruthy();
 
-    act(() => jest.advanceTimersByTime(100));
+    await act(() => jest.advanceTimersByTime(100));
     expect(screen.getByText(' 60(s)')).toBeTruthy();
     expect(screen.queryByTestId('resend-code')).toBeNull();
 
-    act(() => jest.advanceTimersByTime(59_000));
+    await act(() => jest.advanceTimersByTime(59_000));
     expect(screen.getByText(' 1(s)')).toBeTruthy();
     expect(countDownText()).toBeTruthy();
 
-    act(() => jest.advanceTimersByTime(1000));
+    await act(() => jest.advanceTimersByTime(1000));
     expect(countDownText()).toBeNull();
     expect(screen.getByText('Resend Code')).toBeTruthy();
     expect(getVerifyCode).not.toHaveBeenCalled();
@@ -264,10 +270,10 @@ describe('CodeScreen resend count-down', () => {
   ])('resends the code (production %s), toasting it only outside production', async (prod, toasts) => {
     mockBuild.isProd = prod;
     getVerifyCode.mockResolvedValue({ code: 0, msg: '', data: '135790' });
-    renderCodeScreen();
-    act(() => jest.advanceTimersByTime(60_100));
+    await renderCodeScreen();
+    await act(() => jest.advanceTimersByTime(60_100));
     await act(async () => {
-      fireEvent.press(screen.getByTestId('resend-code'));
+      await fireEvent.press(screen.getByTestId('resend-code'));
     });
     expect(getVerifyCode).toHaveBeenCalledWith({ phone: PHONE });
     expect(toast.mock.calls.map(([message]) => message)).toEqual(toasts);
@@ -277,29 +283,29 @@ describe('CodeScreen resend count-down', () => {
   it('ignores a second tap while a resend runs, and stays on the link after a refusal', async () => {
     let answer: (value: unknown) => void = () => {};
     getVerifyCode.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    renderCodeScreen();
-    act(() => jest.advanceTimersByTime(60_100));
-    fireEvent.press(screen.getByTestId('resend-code'));
-    fireEvent.press(screen.getByTestId('resend-code'));
+    await renderCodeScreen();
+    await act(() => jest.advanceTimersByTime(60_100));
+    await fireEvent.press(screen.getByTestId('resend-code'));
+    await fireEvent.press(screen.getByTestId('resend-code'));
     await act(async () => answer({ code: 429, msg: 'Too often', data: null }));
     expect(getVerifyCode).toHaveBeenCalledTimes(1);
     expect(toast).not.toHaveBeenCalled();
     expect(screen.getByTestId('resend-code')).toBeTruthy();
   });
 
-  it('stops the count-down when the screen goes, and never starts one if it goes within 100 ms', () => {
+  it('stops the count-down when the screen goes, and never starts one if it goes within 100 ms', async () => {
     const start = jest.spyOn(CountDownUtil, 'startCountDown');
-    const first = renderCodeScreen();
-    act(() => jest.advanceTimersByTime(5000));
-    first.unmount();
-    expect(jest.getTimerCount()).toBe(0);
+    const first = await renderCodeScreen();
+    await act(() => jest.advanceTimersByTime(5000));
+    await first.unmount();
+    expect(timersLeftRunning()).toBe(0);
 
-    const second = renderCodeScreen();
-    act(() => jest.advanceTimersByTime(50));
-    second.unmount();
-    act(() => jest.advanceTimersByTime(1000));
+    const second = await renderCodeScreen();
+    await act(() => jest.advanceTimersByTime(50));
+    await second.unmount();
+    await act(() => jest.advanceTimersByTime(1000));
     expect(start).toHaveBeenCalledTimes(1);
-    expect(jest.getTimerCount()).toBe(0);
+    expect(timersLeftRunning()).toBe(0);
     start.mockRestore();
   });
 });

@@ -44,49 +44,49 @@ beforeEach(() => {
   rsaEncrypt.mockResolvedValue(CIPHER);
 });
 
-function renderPinScreen() {
+async function renderPinScreen() {
   return render(<PINScreen {...screenProps('CheckPIN', PARAMS)} />);
 }
 
-function typePin(text: string) {
-  fireEvent.changeText(screen.getByTestId('pin'), text);
+async function typePin(text: string) {
+  await fireEvent.changeText(screen.getByTestId('pin'), text);
 }
 
 async function pressNext() {
   await act(async () => {
-    fireEvent.press(screen.getByText('Next'));
+    await fireEvent.press(screen.getByText('Next'));
   });
 }
 
 describe('PINScreen', () => {
   it('keeps Next disabled at five digits; the sixth enables it and sends nothing', async () => {
-    renderPinScreen();
+    await renderPinScreen();
     expect(screen.getByText('Enter your PIN')).toBeTruthy();
-    typePin('13579');
+    await typePin('13579');
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Next' })).toHaveStyle({ backgroundColor: '#CBCBCB' });
     expect(screen.getByText('Next')).toHaveStyle({ color: '#fff' });
     await pressNext();
     expect(rsaEncrypt).not.toHaveBeenCalled();
 
-    typePin(PIN);
+    await typePin(PIN);
     expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
     expect(screen.getByRole('button', { name: 'Next' })).toHaveStyle({ backgroundColor: '#6986FC' });
     expect(rsaEncrypt).not.toHaveBeenCalled();
     expect(merchantLogin).not.toHaveBeenCalled();
   });
 
-  it('keeps at most six digits of a paste and masks them', () => {
-    renderPinScreen();
-    typePin('pin: 13-57-90-24');
+  it('keeps at most six digits of a paste and masks them', async () => {
+    await renderPinScreen();
+    await typePin('pin: 13-57-90-24');
     expect(screen.getAllByText('•')).toHaveLength(6);
     expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
   });
 
   it('logs in with the encrypted PIN, storing the token before the session switch', async () => {
     merchantLogin.mockResolvedValue({ code: 0, msg: 'ok', data: { token: 'session-token' } });
-    renderPinScreen();
-    typePin(PIN);
+    await renderPinScreen();
+    await typePin(PIN);
     await pressNext();
 
     expect(rsaEncrypt).toHaveBeenCalledWith(PIN);
@@ -100,11 +100,11 @@ describe('PINScreen', () => {
   it('sends nothing more on a Next while the log-in runs or after it has succeeded', async () => {
     let answer: (value: unknown) => void = () => {};
     merchantLogin.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    renderPinScreen();
-    typePin(PIN);
+    await renderPinScreen();
+    await typePin(PIN);
     await act(async () => {
-      fireEvent.press(screen.getByText('Next'));
-      fireEvent.press(screen.getByText('Next'));
+      await fireEvent.press(screen.getByText('Next'));
+      await fireEvent.press(screen.getByText('Next'));
     });
     await pressNext();
     await act(async () => answer({ code: 0, msg: '', data: { token: 'session-token' } }));
@@ -146,8 +146,8 @@ describe('PINScreen', () => {
   ])('stores nothing and stays when $name', async ({ encrypted, answer, sends, toasts }) => {
     rsaEncrypt.mockResolvedValue(encrypted);
     merchantLogin.mockResolvedValue(answer);
-    renderPinScreen();
-    typePin(PIN);
+    await renderPinScreen();
+    await typePin(PIN);
     await pressNext();
 
     expect(merchantLogin).toHaveBeenCalledTimes(sends);
@@ -166,8 +166,8 @@ describe('PINScreen', () => {
   it('shows no message of its own when the call is rejected', async () => {
     merchantLogin.mockRejectedValue(new Error('Request timeout'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    renderPinScreen();
-    typePin(PIN);
+    await renderPinScreen();
+    await typePin(PIN);
     await pressNext();
     expect(toast).not.toHaveBeenCalled();
     expect(mockEvents).toEqual([]);

@@ -57,7 +57,7 @@ async function renderLogin() {
   navigation.navigate.mockImplementation((name: string, params: unknown) =>
     mockEvents.push(`navigate ${name} ${JSON.stringify(params)}`),
   );
-  render(
+  await render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <RegisterScreen {...screenProps('Login', undefined, navigation)} />
     </SafeAreaProvider>,
@@ -70,9 +70,9 @@ const numberField = () => screen.getByPlaceholderText('Number');
 const next = () => screen.getByTestId('login-next');
 
 async function tickAndPressNext() {
-  fireEvent.press(screen.getByTestId('agreement-row'));
+  await fireEvent.press(screen.getByTestId('agreement-row'));
   await act(async () => {
-    fireEvent.press(next());
+    await fireEvent.press(next());
   });
 }
 
@@ -84,7 +84,7 @@ describe('RegisterScreen form', () => {
     expect(screen.getByTestId('unticked')).toBeTruthy();
     expect(next()).toBeDisabled();
 
-    fireEvent.press(screen.getByTestId('agreement-row'));
+    await fireEvent.press(screen.getByTestId('agreement-row'));
     expect(screen.getByTestId('ticked')).toBeTruthy();
     expect(next()).toBeEnabled();
   });
@@ -96,23 +96,23 @@ describe('RegisterScreen form', () => {
     ['a twelfth digit', '091234567890'],
   ])('refuses %s and keeps the number as it was', async (_name, typed) => {
     await renderLogin();
-    fireEvent.changeText(numberField(), '0912');
-    fireEvent.changeText(numberField(), typed);
+    await fireEvent.changeText(numberField(), '0912');
+    await fireEvent.changeText(numberField(), typed);
     expect(numberField().props.value).toBe('0912');
   });
 
   it('takes eleven digits and the empty text', async () => {
     await renderLogin();
-    fireEvent.changeText(numberField(), '09123456789');
+    await fireEvent.changeText(numberField(), '09123456789');
     expect(numberField().props.value).toBe('09123456789');
-    fireEvent.changeText(numberField(), '');
+    await fireEvent.changeText(numberField(), '');
     expect(numberField().props.value).toBe('');
   });
 
   it('opens the agreement and the privacy policy without changing the tick', async () => {
     const navigation = await renderLogin();
-    fireEvent.press(screen.getByText('Terms & Conditions'));
-    fireEvent.press(screen.getByText('Privacy Policy'));
+    await fireEvent.press(screen.getByText('Terms & Conditions'));
+    await fireEvent.press(screen.getByText('Privacy Policy'));
     expect(navigation.navigate.mock.calls).toEqual([
       ['Agreement', { id: 1 }],
       ['Agreement', { id: 2 }],
@@ -141,7 +141,7 @@ describe('RegisterScreen code request', () => {
     handleMobilPhone.mockResolvedValue({ code: 0, msg: '', data: null });
     getVerifyCode.mockResolvedValue({ code: 0, msg: '', data: '864209' });
     await renderLogin();
-    fireEvent.changeText(numberField(), '912345678');
+    await fireEvent.changeText(numberField(), '912345678');
     await tickAndPressNext();
     expect(getVerifyCode).toHaveBeenCalledWith({ phone: '912345678' });
     expect(mockEvents).toEqual(events);
@@ -167,10 +167,10 @@ describe('RegisterScreen code request', () => {
     handleMobilPhone.mockResolvedValue({ code: 0, msg: '', data: null });
     getVerifyCode.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const navigation = await renderLogin();
-    fireEvent.press(screen.getByTestId('agreement-row'));
+    await fireEvent.press(screen.getByTestId('agreement-row'));
     await act(async () => {
-      fireEvent.press(next());
-      fireEvent.press(next());
+      await fireEvent.press(next());
+      await fireEvent.press(next());
     });
     expect(next()).toBeDisabled();
     await act(async () => answer({ code: 0, msg: '', data: null }));
@@ -183,7 +183,7 @@ describe('RegisterScreen code request', () => {
     handleMobilPhone.mockResolvedValue({ code: 0, msg: '', data: null });
     getVerifyCode.mockResolvedValueOnce({ code: 7, msg: 'Try again in a minute', data: null });
     const navigation = await renderLogin();
-    fireEvent.changeText(numberField(), '912345678');
+    await fireEvent.changeText(numberField(), '912345678');
     await tickAndPressNext();
     expect(alert).toHaveBeenCalledWith('', 'Try again in a minute');
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -191,7 +191,7 @@ describe('RegisterScreen code request', () => {
 
     getVerifyCode.mockResolvedValueOnce({ code: 0, msg: '', data: null });
     await act(async () => {
-      fireEvent.press(next());
+      await fireEvent.press(next());
     });
     expect(getVerifyCode).toHaveBeenCalledTimes(2);
     expect(navigation.navigate).toHaveBeenCalledWith('code', { phone: '912345678' });
@@ -217,7 +217,7 @@ describe('RegisterScreen language switch', () => {
     expect(screen.getByText('Login or Register')).toBeTruthy();
 
     await act(async () => {
-      fireEvent.press(screen.getByTestId('language-switch'));
+      await fireEvent.press(screen.getByTestId('language-switch'));
     });
     expect(i18nInstance.language).toBe('my');
     expect(mockStore.get('userLanguage')).toBe('my');
@@ -227,7 +227,7 @@ describe('RegisterScreen language switch', () => {
     expect(screen.getByText('ရှေ့ဆက်ရန်')).toBeTruthy();
 
     await act(async () => {
-      fireEvent.press(screen.getByTestId('language-switch'));
+      await fireEvent.press(screen.getByTestId('language-switch'));
     });
     expect(i18nInstance.language).toBe('en');
     expect(screen.getByText('Login or Register')).toBeTruthy();
@@ -238,7 +238,7 @@ describe('RegisterScreen language switch', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await renderLogin();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('language-switch'));
+      await fireEvent.press(screen.getByTestId('language-switch'));
     });
     expect(i18nInstance.language).toBe('en');
     expect(screen.getByText('Login or Register')).toBeTruthy();
