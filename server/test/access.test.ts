@@ -17,6 +17,18 @@ const built: EndpointName[] = [
   'ConfigSetGetAdvertisement',
   'AppVersion',
   'CustomerAccountHandleMobilPhone',
+  'MerchantStoresGetAmount',
+  'MerchantStoresStatistics',
+  'GetAllStores',
+  'MerchantStoresTransactionLogCount',
+  'CreateQrCode',
+  'UploadQrCode',
+  'CreateCode',
+  'PayCodeCheck',
+  'VerifyQRCode',
+  'SetQrCodeAmount',
+  'CustomerAccountPay',
+  'CustomerAccountGetPhone',
 ];
 
 describe('sessions and access', () => {
@@ -92,7 +104,7 @@ describe('sessions and access', () => {
       headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, satoken: `Bearer ${token}` },
     });
     expect(decode.statusCode).toBe(200);
-    expect(decode.json()).toMatchObject({ code: refusals.notAvailable.code, data: null });
+    expect(decode.json()).toMatchObject({ code: refusals.qrPictureUnreadable.code, data: null });
     expect((await server.call('GetCustomerMsg', undefined, { token })).code).toBe(0);
   });
 

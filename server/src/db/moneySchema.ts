@@ -165,7 +165,10 @@ export const qrCodes = pgTable(
     userId: integer('user_id').references(() => users.id),
     customerId: integer('customer_id').references(() => customers.id),
     amount: money('amount'),
+    /** The code's own notes, from whoever made it. */
     notes: text('notes').notNull().default(''),
+    /** Notes the merchant put on a customer's payment code with its amount. */
+    merchantNotes: text('merchant_notes').notNull().default(''),
     receiveType: text('receive_type').notNull().default(''),
     collectionType: text('collection_type').notNull(),
     status: integer('status').notNull().default(1),

@@ -2,25 +2,18 @@ import type { Db } from '../db/client';
 import { findAccountById, type Account } from './accounts';
 import { refuse, success, type Outcome } from './outcome';
 import { checkUserPin, readEncryptedPin } from './pins';
-import { storeOfUser, type Store } from './stores';
 
-/** The signed-in user behind a money call, with the merchant and store everything is scoped to. */
+/** The signed-in user behind a money call, with the merchant everything is scoped to. */
 export interface Caller {
   account: Account;
   merchantId: number;
   isAdmin: boolean;
-  store: Store | undefined;
 }
 
 export async function loadCaller(db: Db, userId: number): Promise<Caller | undefined> {
   const account = await findAccountById(db, userId);
   if (!account) return undefined;
-  return {
-    account,
-    merchantId: account.merchantId,
-    isAdmin: account.isAdmin,
-    store: await storeOfUser(db, account),
-  };
+  return { account, merchantId: account.merchantId, isAdmin: account.isAdmin };
 }
 
 export function requireAdmin(caller: Caller): Outcome<void> {

@@ -62,6 +62,7 @@ CREATE TABLE "qr_codes" (
 	"customer_id" integer,
 	"amount" numeric(20, 2),
 	"notes" text DEFAULT '' NOT NULL,
+	"merchant_notes" text DEFAULT '' NOT NULL,
 	"receive_type" text DEFAULT '' NOT NULL,
 	"collection_type" text NOT NULL,
 	"status" integer DEFAULT 1 NOT NULL,
