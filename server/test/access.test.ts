@@ -29,6 +29,18 @@ const built: EndpointName[] = [
   'SetQrCodeAmount',
   'CustomerAccountPay',
   'CustomerAccountGetPhone',
+  'BankList',
+  'CustomerBankCardList',
+  'CustomerBankCardAdd',
+  'CustomerBankCardDelete',
+  'VerifyCode',
+  'MerchantStoresRecharge',
+  'CustomerAccountRecharge',
+  'CustomerAccountWithdraw',
+  'CustomerAccountRechargePhone',
+  'MerchantStoresTransactionLogList',
+  'MerchantStoresTransactionLogDetail',
+  'MerchantStoresRefund',
 ];
 
 describe('sessions and access', () => {
