@@ -53,8 +53,8 @@ export async function fundWallet(
     },
     amount: cents,
     legs: [
-      { accountId: bank, cents: -cents },
-      { accountId: wallet, cents },
+      { account: bank, cents: -cents },
+      { account: wallet, cents },
     ],
   });
   if (!posted.ok) throw new Error('Demo balance was not posted');

@@ -69,7 +69,7 @@ async function cardMove(
   const posted = await moveMerchantMoney(db, ctx.now, {
     merchantId: caller.merchantId,
     direction,
-    counterAccountId: await outsideAccount(db, 'bankClearing'),
+    counterAccount: await outsideAccount(db, 'bankClearing'),
     amount: amount.value,
     feeRate: ctx.feeRate,
     row: {
@@ -111,7 +111,7 @@ export async function topUpPhone(
   const posted = await moveMerchantMoney(db, ctx.now, {
     merchantId: caller.merchantId,
     direction: 'out',
-    counterAccountId: await outsideAccount(db, 'topUpOperator'),
+    counterAccount: await outsideAccount(db, 'topUpOperator'),
     amount: cents,
     feeRate: ctx.feeRate,
     row: {

@@ -36,7 +36,7 @@ async function customerPaysMerchant(
   const posted = await moveMerchantMoney(db, ctx.now, {
     merchantId: code.merchantId,
     direction: 'in',
-    counterAccountId: await walletOf(db, { customerId: customer.id }),
+    counterAccount: await walletOf(db, { customerId: customer.id }),
     amount,
     feeRate: ctx.feeRate,
     row: {
@@ -138,7 +138,7 @@ async function merchantPaysCustomer(
   return moveMerchantMoney(db, ctx.now, {
     merchantId: caller.merchantId,
     direction: 'out',
-    counterAccountId: await walletOf(db, { customerId: input.customer.id }),
+    counterAccount: await walletOf(db, { customerId: input.customer.id }),
     amount: input.amount,
     feeRate: ctx.feeRate,
     row: {

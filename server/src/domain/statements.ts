@@ -149,7 +149,7 @@ export async function refundPayment(
   const posted = await moveMerchantMoney(db, ctx.now, {
     merchantId: caller.merchantId,
     direction: 'out',
-    counterAccountId: await walletOf(db, { customerId: original.customerId }),
+    counterAccount: await walletOf(db, { customerId: original.customerId }),
     amount: amount.value,
     feeRate: '0',
     row: {
