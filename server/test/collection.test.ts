@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { decodeQrPicture } from '../src/money/qrPicture';
 import { solidPng } from '../src/demo/png';
-import { expectLedgerSound } from './support/ledger';
+import { closeSound } from './support/ledger';
 import {
   addMerchant,
   balanceOf,
@@ -25,10 +25,7 @@ describe('balance, figures and collection by the merchant QR', () => {
     admin = await logIn(server, server.demo.adminPhone);
     staff = await logIn(server, server.demo.staffPhone);
   });
-  afterAll(async () => {
-    await expectLedgerSound(server.db);
-    await server.close();
-  });
+  afterAll(() => closeSound(server));
 
   const createCode = async (token: string, query: Record<string, unknown>) =>
     server.call('CreateQrCode', { collectionType: 1, notes: '', ...query }, { token });

@@ -7,7 +7,7 @@ import { outsideAccount } from '../money/ledger';
 import { moveMerchantMoney } from '../money/merchantMovement';
 import { maskedCard } from '../security/cardCipher';
 import { findCard, type CardKeys } from './bankCards';
-import { checkPaymentPin, requireAdmin, type Caller } from './caller';
+import { amountWithPin, checkPaymentPin, requireAdmin, type Caller } from './caller';
 import type { MoneyContext } from './moneyContext';
 import { refuse, success, type Outcome } from './outcome';
 import { normalizePhone } from './phone';
@@ -102,10 +102,8 @@ export async function topUpPhone(
 ): Promise<Outcome<Posted>> {
   const phone = normalizePhone(input.phone.replace(/\s+/g, ''));
   if (!phone) return refuse('invalidPhone');
-  const amount = parseAmount(input.amount);
+  const amount = await amountWithPin(db, ctx, caller, input);
   if (!amount.ok) return amount;
-  const pin = await checkPaymentPin(db, ctx, caller, input.payPin);
-  if (!pin.ok) return pin;
   const cents: Cents = amount.value;
   const store = await storeOfUser(db, caller.user);
   const posted = await moveMerchantMoney(db, ctx.now, {

@@ -2,7 +2,7 @@ import type { Db } from '../db/client';
 import { parseAmount, type Cents } from '../money/amount';
 import { walletOf } from '../money/ledger';
 import { moveMerchantMoney } from '../money/merchantMovement';
-import { checkPaymentPin, type Caller } from './caller';
+import { amountWithPin, type Caller } from './caller';
 import { findCustomerById, findCustomerByPhone, type Customer } from './customers';
 import type { MoneyContext } from './moneyContext';
 import { refuse, success, type Outcome } from './outcome';
@@ -160,10 +160,8 @@ export async function payByReceivingCode(
   caller: Caller,
   input: CodePayment,
 ): Promise<Outcome<Posted>> {
-  const format = parseAmount(input.amount);
-  if (!format.ok) return format;
-  const pin = await checkPaymentPin(db, ctx, caller, input.payPin);
-  if (!pin.ok) return pin;
+  const checked = await amountWithPin(db, ctx, caller, input);
+  if (!checked.ok) return checked;
   const code = await verifyCustomerCode(db, caller, input, ctx.now, true);
   if (!code.ok) return code;
   if (code.value.kind !== 'customerReceive' || String(code.value.customerId) !== input.accountId)
@@ -196,10 +194,8 @@ export async function payToPhone(
   caller: Caller,
   input: PhonePayment,
 ): Promise<Outcome<Posted>> {
-  const amount = parseAmount(input.amount);
+  const amount = await amountWithPin(db, ctx, caller, input);
   if (!amount.ok) return amount;
-  const pin = await checkPaymentPin(db, ctx, caller, input.payPin);
-  if (!pin.ok) return pin;
   const customer = await findCustomerByPhone(db, input.phone);
   if (!customer) return refuse('customerNotFound');
   return merchantPaysCustomer(db, ctx, caller, {

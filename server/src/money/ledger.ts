@@ -182,17 +182,15 @@ export async function postMovement(
         })
         .returning({ id: transactions.id });
       if (!row) throw new Error('Transaction was not stored');
-      await sp
-        .insert(ledgerEntries)
-        .values(
-          movement.legs
-            .filter((leg) => leg.cents !== 0n)
-            .map((leg) => ({
-              transactionId: row.id,
-              accountId: leg.account.id,
-              amount: moneyText(leg.cents),
-            })),
-        );
+      await sp.insert(ledgerEntries).values(
+        movement.legs
+          .filter((leg) => leg.cents !== 0n)
+          .map((leg) => ({
+            transactionId: row.id,
+            accountId: leg.account.id,
+            amount: moneyText(leg.cents),
+          })),
+      );
       for (const [accountId, { shards, cents }] of [...change].sort(([a], [b]) => a - b)) {
         if (cents < 0n) await debit(sp, accountId, -cents);
         else if (cents > 0n) await credit(sp, accountId, shards, cents);

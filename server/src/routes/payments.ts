@@ -6,7 +6,7 @@ import { payByReceivingCode, payToPhone, type Posted } from '../domain/payments'
 import { okBody, sendRefusal } from '../http/envelope';
 import { routeOf } from '../http/routeUrl';
 import type { App, ServerContext } from '../http/types';
-import { callerOf } from './caller';
+import { withCaller } from './caller';
 import { moneyFields, okWithText } from './moneyFields';
 
 export function moneyContextOf(ctx: ServerContext): MoneyContext {
@@ -34,8 +34,7 @@ export function registerPaymentRoutes(app: App, ctx: ServerContext): void {
     schema: { body: paymentBody },
     handler: async (request, reply) => {
       const body = request.body;
-      const outcome = await ctx.db.transaction(async (tx): Promise<Outcome<Posted>> => {
-        const caller = await callerOf(tx, request);
+      const outcome = await withCaller(ctx.db, request, async (tx, caller): Promise<Outcome<Posted>> => {
         const money = moneyContextOf(ctx);
         if (body.qrKey !== undefined) {
           const { accountId, collectionType, receiveType } = body;

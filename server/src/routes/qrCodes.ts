@@ -18,7 +18,7 @@ import { okBody, refusalBody, sendOutcome, sendRefusal } from '../http/envelope'
 import { routeOf } from '../http/routeUrl';
 import type { App, ServerContext } from '../http/types';
 import { decodeQrPicture, qrPictureRules, qrPng } from '../money/qrPicture';
-import { callerOf, idOf } from './caller';
+import { callerOf, idOf, withCaller } from './caller';
 import { moneyFields, okWithText } from './moneyFields';
 import { receiveFile } from './uploads';
 
@@ -43,8 +43,8 @@ export function registerQrCodeRoutes(app: App, ctx: ServerContext): void {
     if (input.storeId !== undefined && storeId === undefined)
       return refusalBody('storeNotFound', request.language);
     const fields: CollectionInput = { amount: input.amount, storeId, notes: input.notes };
-    const created = await ctx.db.transaction(async (tx) =>
-      createCollectionCode(tx, await callerOf(tx, request), fields, ctx.now()),
+    const created = await withCaller(ctx.db, request, (tx, caller) =>
+      createCollectionCode(tx, caller, fields, ctx.now()),
     );
     if (!created.ok) return refusalBody(created.refusal.reason, request.language, created.refusal.params);
     return { code: 0, msg: created.value.qrKey, data: pictureUrl(created.value) };
@@ -142,8 +142,8 @@ export function registerQrCodeRoutes(app: App, ctx: ServerContext): void {
       body: z.object({ amount: moneyFields.amount, qrKey: moneyFields.qrKey, notes: moneyFields.notes }),
     },
     handler: async (request, reply) => {
-      const outcome = await ctx.db.transaction(async (tx) =>
-        setPaymentCodeAmount(tx, await callerOf(tx, request), request.body, ctx.now()),
+      const outcome = await withCaller(ctx.db, request, (tx, caller) =>
+        setPaymentCodeAmount(tx, caller, request.body, ctx.now()),
       );
       return sendOutcome(reply, outcome, () => null);
     },
