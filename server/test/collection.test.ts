@@ -224,6 +224,12 @@ describe('balance, figures and collection by the merchant QR', () => {
     ).toBe(1105);
   });
 
+  it('lists the customers the merchant dealt with, to the administrator only', async () => {
+    const list = await server.call('CustomerAccountList', { pageNumber: 1, pageSize: 2 }, { token: admin });
+    expect(list.data).toMatchObject({ total: 2, records: [{ phone: alice }, { phone: carol }] });
+    expect((await server.call('CustomerAccountList', {}, { token: staff })).code).toBe(1103);
+  });
+
   it('keeps another merchant away from these codes', async () => {
     const other = await addMerchant(server, '9259000001');
     const created = await createCode(admin, { amount: 0 });
