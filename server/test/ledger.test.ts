@@ -1,8 +1,8 @@
+import { transactionTypeConstant } from '@tovividozir/contract';
 import { and, eq, sql } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Database } from '../src/db/client';
 import { customers, merchants, walletBalances } from '../src/db/schema';
-import { transactionTypes } from '../src/domain/transactionTypes';
 import { checkLedger } from '../src/money/ledgerCheck';
 import { outsideAccount, postMovement, walletBalance, walletOf } from '../src/money/ledger';
 import { openTestDatabase } from './support/database';
@@ -33,7 +33,7 @@ describe('ledger', () => {
       const from = await walletOf(tx, { customerId });
       const to = await walletOf(tx, { merchantId });
       return postMovement(tx, new Date(), {
-        row: { merchantId, transactionType: transactionTypes.onlinePayment, direction: 'in', customerId },
+        row: { merchantId, transactionType: transactionTypeConstant.ONLINE_PAYMENT, direction: 'in', customerId },
         amount: cents,
         legs: [
           { account: from, cents: -cents },
@@ -47,7 +47,7 @@ describe('ledger', () => {
       const bank = await outsideAccount(tx, 'bankClearing');
       const wallet = await walletOf(tx, { customerId });
       return postMovement(tx, new Date(), {
-        row: { merchantId: null, transactionType: transactionTypes.cashInFromBank, direction: 'in' },
+        row: { merchantId: null, transactionType: transactionTypeConstant.CASH_IN_FROM_BANK, direction: 'in' },
         amount: 10_000n,
         legs: [
           { account: bank, cents: -10_000n },
@@ -75,7 +75,7 @@ describe('ledger', () => {
     const wallet = await walletOf(database.db, { merchantId });
     await expect(
       postMovement(database.db, new Date(), {
-        row: { merchantId, transactionType: transactionTypes.onlinePayment, direction: 'in' },
+        row: { merchantId, transactionType: transactionTypeConstant.ONLINE_PAYMENT, direction: 'in' },
         amount: 1n,
         legs: [{ account: wallet, cents: 1n }],
       }),

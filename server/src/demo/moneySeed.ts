@@ -1,6 +1,6 @@
+import { transactionTypeConstant } from '@tovividozir/contract';
 import type { Db } from '../db/client';
 import { banks, customers, stores } from '../db/schema';
-import { transactionTypes } from '../domain/transactionTypes';
 import { parseAmount } from '../money/amount';
 import { outsideAccount, postMovement, walletOf, type WalletOwner } from '../money/ledger';
 import { storeSolidPicture, type Rgb } from './pictures';
@@ -46,7 +46,7 @@ export async function fundWallet(
   const posted = await postMovement(db, new Date(), {
     row: {
       merchantId,
-      transactionType: transactionTypes.cashInFromBank,
+      transactionType: transactionTypeConstant.CASH_IN_FROM_BANK,
       direction: 'in',
       customerId: 'customerId' in owner ? owner.customerId : null,
       merchantNotes: 'Opening balance',

@@ -1,3 +1,4 @@
+import { transactionTypeConstant } from '@tovividozir/contract';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -5,7 +6,6 @@ import autocannon from 'autocannon';
 import { count, eq, isNotNull } from 'drizzle-orm';
 import { qrCodes, transactions } from '../db/schema';
 import { demoOpeningBalance, demoPhones } from '../demo/seed';
-import { transactionTypes } from '../domain/transactionTypes';
 import { centsOf, moneyText } from '../money/amount';
 import { walletBalance } from '../money/ledger';
 import { checkLedger, type LedgerReport } from '../money/ledgerCheck';
@@ -169,7 +169,7 @@ export async function runBench(
       const [received] = await checking.db
         .select({ n: count() })
         .from(transactions)
-        .where(eq(transactions.transactionType, transactionTypes.onlinePayment));
+        .where(eq(transactions.transactionType, transactionTypeConstant.ONLINE_PAYMENT));
       const merchantId =
         (await checking.db.select({ id: qrCodes.merchantId }).from(qrCodes).limit(1))[0]?.id ?? 0;
       const balance = await walletBalance(checking.db, { merchantId });

@@ -1,3 +1,4 @@
+import { transactionTypeConstant } from '@tovividozir/contract';
 import { eq } from 'drizzle-orm';
 import type { Db } from '../db/client';
 import { transactions } from '../db/schema';
@@ -13,7 +14,6 @@ import { refuse, success, type Outcome } from './outcome';
 import { normalizePhone } from './phone';
 import type { Posted } from './payments';
 import { storeOfUser } from './stores';
-import { transactionTypes } from './transactionTypes';
 
 export interface CashContext extends MoneyContext {
   keys: CardKeys;
@@ -75,7 +75,10 @@ async function cardMove(
     row: {
       storeId: store?.id ?? null,
       userId: caller.user.id,
-      transactionType: direction === 'in' ? transactionTypes.cashInFromBank : transactionTypes.cashOutToBank,
+      transactionType:
+        direction === 'in'
+          ? transactionTypeConstant.CASH_IN_FROM_BANK
+          : transactionTypeConstant.CASH_OUT_TO_BANK,
       bankCardId: card.id,
       cardNoDisplay: maskedCard(card.lastDigits),
     },
@@ -115,7 +118,7 @@ export async function topUpPhone(
     row: {
       storeId: store?.id ?? null,
       userId: caller.user.id,
-      transactionType: transactionTypes.topUp,
+      transactionType: transactionTypeConstant.TOP_UP,
       counterpartyPhone: phone,
     },
   });

@@ -1,17 +1,10 @@
+import type { PayeeInfo } from '@tovividozir/contract';
 import { and, count, desc, eq, isNotNull, max } from 'drizzle-orm';
 import type { Db } from '../db/client';
 import { customers, transactions } from '../db/schema';
 import { normalizePhone } from './phone';
 
 export type Customer = typeof customers.$inferSelect;
-
-/** `PayeeInfo`: what the merchant's screens show of a customer. */
-export interface PayeeInfo {
-  userId: string;
-  phone: string;
-  nickName: string;
-  avatar: string;
-}
 
 export function payeeInfo(customer: Customer): PayeeInfo {
   return {

@@ -1,4 +1,4 @@
-import { uploads } from '@tovividozir/contract';
+import { payCodeStatusConstant, uploads } from '@tovividozir/contract';
 import { eq } from 'drizzle-orm';
 import { z } from 'zod';
 import { merchants } from '../db/schema';
@@ -7,7 +7,6 @@ import {
   createCollectionCode,
   findCode,
   payCodeState,
-  qrStatus,
   setPaymentCodeAmount,
   verifyCustomerCode,
   type CollectionInput,
@@ -111,7 +110,7 @@ export function registerQrCodeRoutes(app: App, ctx: ServerContext): void {
       // The collection screen reads the status as `data` itself, the scan-to-pay page as `data.status`.
       const data = state.value.kind === 'collection' ? state.value.status : { status: state.value.status };
       return reply.send(
-        state.value.status === qrStatus.paid
+        state.value.status === payCodeStatusConstant.PAID
           ? okWithText(data, 'paymentReceived', request.language)
           : okBody(data),
       );
