@@ -33,7 +33,12 @@ describe('ledger', () => {
       const from = await walletOf(tx, { customerId });
       const to = await walletOf(tx, { merchantId });
       return postMovement(tx, new Date(), {
-        row: { merchantId, transactionType: transactionTypeConstant.ONLINE_PAYMENT, direction: 'in', customerId },
+        row: {
+          merchantId,
+          transactionType: transactionTypeConstant.ONLINE_PAYMENT,
+          direction: 'in',
+          customerId,
+        },
         amount: cents,
         legs: [
           { account: from, cents: -cents },
@@ -47,7 +52,11 @@ describe('ledger', () => {
       const bank = await outsideAccount(tx, 'bankClearing');
       const wallet = await walletOf(tx, { customerId });
       return postMovement(tx, new Date(), {
-        row: { merchantId: null, transactionType: transactionTypeConstant.CASH_IN_FROM_BANK, direction: 'in' },
+        row: {
+          merchantId: null,
+          transactionType: transactionTypeConstant.CASH_IN_FROM_BANK,
+          direction: 'in',
+        },
         amount: 10_000n,
         legs: [
           { account: bank, cents: -10_000n },
