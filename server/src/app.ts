@@ -17,6 +17,7 @@ import { installMalformedTextRefusal } from './http/malformedText';
 import { installSweeps } from './http/sweeps';
 import type { App, ServerContext } from './http/types';
 import { registerConfigurationRoutes } from './routes/configuration';
+import { registerMoneyRoutes } from './routes/money';
 import { registerNotAvailableRoutes } from './routes/notAvailable';
 import { registerProfileRoutes } from './routes/profile';
 import { registerSignInRoutes } from './routes/signIn';
@@ -73,6 +74,7 @@ export async function buildApp(
   registerProfileRoutes(app, ctx);
   registerConfigurationRoutes(app, ctx);
   registerUploadRoutes(app, ctx);
+  registerMoneyRoutes(app, ctx);
   registerNotAvailableRoutes(app);
   return app;
 }

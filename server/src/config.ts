@@ -23,6 +23,10 @@ const envSchema = z.object({
   AES_IV_CHAR: z.string().length(1, 'AES_IV_CHAR must be one character').optional(),
   SMS_GATEWAY_URL: z.string().url().optional(),
   SMS_GATEWAY_TOKEN: z.string().min(1).optional(),
+  FEE_RATE: z
+    .string()
+    .regex(/^0(\.\d{1,4})?$/, 'FEE_RATE must be a fraction below 1 with at most 4 decimals')
+    .default('0'),
   TRUST_PROXY: z.string().min(1).optional(),
   REQUEST_TIMEOUT_MS: positive.default(180_000),
   IDLE_TIMEOUT_MS: positive.default(30_000),
@@ -54,6 +58,8 @@ export interface Settings {
   smsGatewayUrl: string | undefined;
   smsGatewayToken: string | undefined;
   logLevel: string;
+  /** The fee taken on each movement of a merchant's wallet, as a fraction ("0.015" is 1.5 %). */
+  feeRate: string;
   /**
    * Addresses (or CIDR ranges) of the reverse proxies in front of the server, whose X-Forwarded-For is
    * believed; the per-address limits would otherwise count every caller as the proxy.
@@ -118,6 +124,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     smsGatewayUrl: e.SMS_GATEWAY_URL,
     smsGatewayToken: e.SMS_GATEWAY_TOKEN,
     logLevel: e.LOG_LEVEL,
+    feeRate: e.FEE_RATE,
     trustedProxies: (e.TRUST_PROXY ?? '')
       .split(',')
       .map((entry) => entry.trim())

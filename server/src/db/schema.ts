@@ -4,7 +4,6 @@ import {
   index,
   integer,
   jsonb,
-  numeric,
   pgTable,
   serial,
   text,
@@ -29,7 +28,6 @@ export const merchants = pgTable('merchants', {
   refuseReason: text('refuse_reason'),
   /** The application form as submitted, kept for review and re-submission. */
   application: jsonb('application').$type<Record<string, unknown>>().notNull().default({}),
-  balance: numeric('balance', { precision: 20, scale: 2 }).notNull().default('0'),
   createdAt: createdAt(),
   updatedAt: timestamp('updated_at', { withTimezone: true }).notNull().defaultNow(),
 });
@@ -182,3 +180,5 @@ export const uploadedFiles = pgTable(
       .where(sql`${t.claimedAt} is null`),
   ],
 );
+
+export * from './moneySchema';

@@ -1,4 +1,5 @@
 import { responseCode, type Language } from '@tovividozir/contract';
+import { moneyRefusals } from './moneyMessages';
 
 /** Every text the server shows the user, with its body code. 401-403 are kept for sessions alone. */
 export const refusals = {
@@ -153,6 +154,7 @@ export const refusals = {
     en: 'The service is restarting. Please try again in a moment.',
     my: 'ဝန်ဆောင်မှု ပြန်လည်စတင်နေပါသည်။ ခဏအကြာတွင် ထပ်မံကြိုးစားပါ။',
   },
+  ...moneyRefusals,
   sessionMissing: {
     code: 401,
     en: 'Please log in.',

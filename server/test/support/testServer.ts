@@ -1,4 +1,4 @@
-import { constants, generateKeyPairSync, publicEncrypt } from 'node:crypto';
+import { generateKeyPairSync } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -11,6 +11,7 @@ import { seedDemoData, type DemoCredentials } from '../../src/demo/seed';
 import type { Db } from '../../src/db/client';
 import type { App } from '../../src/http/types';
 import type { Keys } from '../../src/keys';
+import { encryptPin } from '../../src/devtools/httpClient';
 import { loggerOptions } from '../../src/logger';
 import type { SmsSender } from '../../src/sms/sender';
 import { openTestDatabase } from './database';
@@ -32,12 +33,7 @@ export function testKeys(): Keys {
 }
 
 /** What the app sends as `payPin`: RSA-OAEP (SHA-256) under the server's public key, Base64. */
-export function encryptPin(publicKeyPem: string, pin: string): string {
-  return publicEncrypt(
-    { key: publicKeyPem, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' },
-    Buffer.from(pin, 'utf8'),
-  ).toString('base64');
-}
+export { encryptPin };
 
 export interface CallOptions {
   token?: string;
