@@ -15,15 +15,27 @@ export function refusalBody(
   return { code: refusals[reason].code, msg: localize(reason, language, params), data: null };
 }
 
-export function sendRefusal(reply: FastifyReply, refusal: Refusal): FastifyReply {
-  return reply.send(refusalBody(refusal.reason, reply.request.language, refusal.params));
+export function refusalBodyOf(refusal: Refusal, language: Language): ApiResponse<null> {
+  return refusalBody(refusal.reason, language, refusal.params);
 }
 
-/** Answers a domain outcome: its value (shaped by `toData`) or its refusal. */
+export function sendRefusal(reply: FastifyReply, refusal: Refusal): FastifyReply {
+  return reply.send(refusalBodyOf(refusal, reply.request.language));
+}
+
+/** The answer to a domain outcome: its value (shaped by `toData`) or its refusal. */
+export function outcomeBody<T, D>(
+  outcome: Outcome<T>,
+  toData: (value: T) => D,
+  language: Language,
+): ApiResponse<D | null> {
+  return outcome.ok ? okBody(toData(outcome.value)) : refusalBodyOf(outcome.refusal, language);
+}
+
 export function sendOutcome<T, D>(
   reply: FastifyReply,
   outcome: Outcome<T>,
   toData: (value: T) => D,
 ): FastifyReply {
-  return outcome.ok ? reply.send(okBody(toData(outcome.value))) : sendRefusal(reply, outcome.refusal);
+  return reply.send(outcomeBody(outcome, toData, reply.request.language));
 }

@@ -1,4 +1,6 @@
+import type { ApiResponse } from '@tovividozir/contract';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Db } from '../db/client';
 import { abandonIdempotent, finishIdempotent, startIdempotent } from '../domain/idempotency';
 import { normalizePhone } from '../domain/phone';
 import { hmacHex, sha256Hex } from '../security/hashing';
@@ -8,6 +10,7 @@ import type { App, ServerContext } from './types';
 
 const guardedMethods = new Set(['POST', 'PUT', 'DELETE']);
 const keyPattern = /^[\x21-\x7e]{8,200}$/;
+const jsonType = 'application/json; charset=utf-8';
 
 interface Claim {
   id: number;
@@ -56,13 +59,14 @@ export function installIdempotency(app: App, ctx: ServerContext): void {
     if (start.state === 'replay') {
       return reply
         .code(start.statusCode)
-        .header('content-type', 'application/json; charset=utf-8')
+        .header('content-type', jsonType)
         .header('idempotent-replayed', 'true')
         .send(unseal(key, context, start.sealedResponse));
     }
     claims.set(request, { id: start.id, key, context });
   });
 
+  // Calls answered through `answerInTransaction` have left the map by now: their record committed with their work.
   app.addHook('onSend', async (request, reply, payload) => {
     const claim = claims.get(request);
     if (!claim) return payload;
@@ -74,4 +78,27 @@ export function installIdempotency(app: App, ctx: ServerContext): void {
     }
     return payload;
   });
+}
+
+/**
+ * Runs a call's work in one transaction and sends the answer it makes. A claimed key is finished with that
+ * answer inside the same transaction, so a crash after the commit leaves an answer to replay, never a claim
+ * that a retry past the lease would take over and run again. When the work throws, the transaction and the
+ * record's finish roll back together, and the answer the route then sends is recorded as for any call.
+ */
+export async function answerInTransaction(
+  db: Db,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  work: (tx: Db) => Promise<ApiResponse<unknown>>,
+): Promise<FastifyReply> {
+  const claim = claims.get(request);
+  const payload = await db.transaction(async (tx) => {
+    const answer = reply.serialize(await work(tx));
+    if (typeof answer !== 'string') throw new Error('An answer made in a transaction must serialize to text');
+    if (claim) await finishIdempotent(tx, claim.id, reply.statusCode, seal(claim.key, claim.context, answer));
+    return answer;
+  });
+  if (claim) claims.delete(request);
+  return reply.header('content-type', jsonType).send(payload);
 }

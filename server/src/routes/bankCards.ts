@@ -1,10 +1,10 @@
 import { clientTypeConstant } from '@tovividozir/contract';
 import { z } from 'zod';
 import { addCard, deleteCard, listBanks, listCards, verifyCardCode } from '../domain/bankCards';
-import { okBody, sendOutcome, sendRefusal } from '../http/envelope';
+import { okBody, outcomeBody, refusalBodyOf, sendOutcome } from '../http/envelope';
 import { routeOf } from '../http/routeUrl';
 import type { App, ServerContext } from '../http/types';
-import { callerOf, idOf, withCaller } from './caller';
+import { answerWithCaller, callerOf, idOf } from './caller';
 import { moneyFields, okWithText } from './moneyFields';
 import { moneyContextOf } from './payments';
 
@@ -39,10 +39,13 @@ export function registerBankCardRoutes(app: App, ctx: ServerContext): void {
     },
     handler: async (request, reply) => {
       const codeContext = { pepper: ctx.codePepper, now: ctx.now() };
-      const outcome = await withCaller(ctx.db, request, (tx, caller) =>
-        verifyCardCode(tx, codeContext, caller, request.body),
+      return answerWithCaller(
+        ctx.db,
+        request,
+        reply,
+        (tx, caller) => verifyCardCode(tx, codeContext, caller, request.body),
+        (outcome) => outcomeBody(outcome, () => null, request.language),
       );
-      return sendOutcome(reply, outcome, () => null);
     },
   });
 
@@ -58,10 +61,13 @@ export function registerBankCardRoutes(app: App, ctx: ServerContext): void {
     },
     handler: async (request, reply) => {
       const { bankId, ...rest } = request.body;
-      const outcome = await withCaller(ctx.db, request, (tx, caller) =>
-        addCard(tx, cardContext(), caller, { ...rest, bankId: idOf(bankId) }),
+      return answerWithCaller(
+        ctx.db,
+        request,
+        reply,
+        (tx, caller) => addCard(tx, cardContext(), caller, { ...rest, bankId: idOf(bankId) }),
+        (outcome) => outcomeBody(outcome, (id) => id, request.language),
       );
-      return sendOutcome(reply, outcome, (id) => id);
     },
   });
 
@@ -71,11 +77,16 @@ export function registerBankCardRoutes(app: App, ctx: ServerContext): void {
     schema: { body: z.object({ id: moneyFields.id, payPin: moneyFields.encrypted.optional() }) },
     handler: async (request, reply) => {
       const input = { id: idOf(request.body.id), payPin: request.body.payPin };
-      const outcome = await withCaller(ctx.db, request, (tx, caller) =>
-        deleteCard(tx, cardContext(), caller, input),
+      return answerWithCaller(
+        ctx.db,
+        request,
+        reply,
+        (tx, caller) => deleteCard(tx, cardContext(), caller, input),
+        (outcome) =>
+          outcome.ok
+            ? okWithText(null, 'cardUnlinked', request.language)
+            : refusalBodyOf(outcome.refusal, request.language),
       );
-      if (!outcome.ok) return sendRefusal(reply, outcome.refusal);
-      return reply.send(okWithText(null, 'cardUnlinked', request.language));
     },
   });
 }

@@ -1,6 +1,8 @@
-import type { FastifyRequest } from 'fastify';
+import type { ApiResponse } from '@tovividozir/contract';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/client';
 import { loadCaller, type Caller } from '../domain/caller';
+import { answerInTransaction } from '../http/idempotency';
 
 /** The caller of a route that requires a session; the access hook has already turned others away. */
 export async function callerOf(db: Db, request: FastifyRequest): Promise<Caller> {
@@ -16,11 +18,18 @@ export function idOf(value: unknown): number | undefined {
   return /^\d{1,9}$/.test(text) ? Number(text) : undefined;
 }
 
-/** Runs a domain function in one transaction, with the caller read inside it. */
-export function withCaller<T>(
+/**
+ * Runs a domain function in one transaction, with the caller read inside it, and answers with `toBody` of its
+ * result; the answer is remembered under the call's key in that same transaction.
+ */
+export function answerWithCaller<T>(
   db: Db,
   request: FastifyRequest,
+  reply: FastifyReply,
   work: (tx: Db, caller: Caller) => Promise<T>,
-): Promise<T> {
-  return db.transaction(async (tx) => work(tx, await callerOf(tx, request)));
+  toBody: (result: T) => ApiResponse<unknown>,
+): Promise<FastifyReply> {
+  return answerInTransaction(db, request, reply, async (tx) =>
+    toBody(await work(tx, await callerOf(tx, request))),
+  );
 }

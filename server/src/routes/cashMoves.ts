@@ -3,12 +3,12 @@ import type { Caller } from '../domain/caller';
 import { cashIn, cashOut, GatewayDeclined, topUpPhone, type CashContext } from '../domain/cashMoves';
 import type { Outcome } from '../domain/outcome';
 import type { Posted } from '../domain/payments';
-import { sendOutcome, sendRefusal } from '../http/envelope';
+import { outcomeBody, sendRefusal } from '../http/envelope';
 import { routeOf } from '../http/routeUrl';
 import type { App, ServerContext } from '../http/types';
 import type { Db } from '../db/client';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { idOf, withCaller } from './caller';
+import { answerWithCaller, idOf } from './caller';
 import { moneyFields } from './moneyFields';
 import { moneyContextOf } from './payments';
 
@@ -28,8 +28,9 @@ export function registerCashMoveRoutes(app: App, ctx: ServerContext): void {
     move: (tx: Db, caller: Caller) => Promise<Outcome<Posted>>,
   ) => {
     try {
-      const outcome = await withCaller(ctx.db, request, move);
-      return sendOutcome(reply, outcome, (posted) => posted.id);
+      return await answerWithCaller(ctx.db, request, reply, move, (outcome) =>
+        outcomeBody(outcome, (posted) => posted.id, request.language),
+      );
     } catch (error) {
       if (error instanceof GatewayDeclined) return sendRefusal(reply, { reason: 'gatewayFailed' });
       throw error;

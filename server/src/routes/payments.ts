@@ -1,13 +1,14 @@
 import { z } from 'zod';
-import { requireAdmin } from '../domain/caller';
+import type { Db } from '../db/client';
+import { requireAdmin, type Caller } from '../domain/caller';
 import { customersOfMerchant, findCustomerById, findCustomerByPhone, payeeInfo } from '../domain/customers';
 import type { MoneyContext } from '../domain/moneyContext';
 import { refuse, type Outcome } from '../domain/outcome';
 import { payByReceivingCode, payToPhone, type Posted } from '../domain/payments';
-import { okBody, sendRefusal } from '../http/envelope';
+import { okBody, refusalBodyOf, sendRefusal } from '../http/envelope';
 import { routeOf } from '../http/routeUrl';
 import type { App, ServerContext } from '../http/types';
-import { callerOf, withCaller } from './caller';
+import { answerWithCaller, callerOf } from './caller';
 import { moneyFields, okWithText } from './moneyFields';
 
 export function moneyContextOf(ctx: ServerContext): MoneyContext {
@@ -35,7 +36,7 @@ export function registerPaymentRoutes(app: App, ctx: ServerContext): void {
     schema: { body: paymentBody },
     handler: async (request, reply) => {
       const body = request.body;
-      const outcome = await withCaller(ctx.db, request, async (tx, caller): Promise<Outcome<Posted>> => {
+      const pay = async (tx: Db, caller: Caller): Promise<Outcome<Posted>> => {
         const money = moneyContextOf(ctx);
         if (body.qrKey !== undefined) {
           const { accountId, collectionType, receiveType } = body;
@@ -51,9 +52,12 @@ export function registerPaymentRoutes(app: App, ctx: ServerContext): void {
         }
         if (body.phone !== undefined) return payToPhone(tx, money, caller, { ...body, phone: body.phone });
         return refuse('invalidRequest');
-      });
-      if (!outcome.ok) return sendRefusal(reply, outcome.refusal);
-      return reply.send(okWithText(outcome.value.id, 'paymentSent', request.language));
+      };
+      return answerWithCaller(ctx.db, request, reply, pay, (outcome) =>
+        outcome.ok
+          ? okWithText(outcome.value.id, 'paymentSent', request.language)
+          : refusalBodyOf(outcome.refusal, request.language),
+      );
     },
   });
 

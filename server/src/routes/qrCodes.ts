@@ -1,5 +1,6 @@
 import { payCodeStatusConstant, uploads } from '@tovividozir/contract';
 import { eq } from 'drizzle-orm';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { merchants } from '../db/schema';
 import {
@@ -13,11 +14,11 @@ import {
   type QrCode,
 } from '../domain/qrCodes';
 import { uploadRules } from '../domain/uploads';
-import { okBody, refusalBody, sendOutcome, sendRefusal } from '../http/envelope';
+import { okBody, outcomeBody, refusalBody, refusalBodyOf, sendOutcome, sendRefusal } from '../http/envelope';
 import { routeOf } from '../http/routeUrl';
 import type { App, ServerContext } from '../http/types';
 import { decodeQrPicture, qrPictureRules, qrPng } from '../money/qrPicture';
-import { callerOf, idOf, withCaller } from './caller';
+import { answerWithCaller, callerOf, idOf } from './caller';
 import { moneyFields, okWithText } from './moneyFields';
 import { receiveFile } from './uploads';
 
@@ -35,32 +36,38 @@ export function registerQrCodeRoutes(app: App, ctx: ServerContext): void {
 
   /** The picture address in `data` and the key in `msg`; a refusal carries no `data` and a text for people. */
   const createCollection = async (
-    request: Parameters<typeof callerOf>[1],
+    request: FastifyRequest,
+    reply: FastifyReply,
     input: z.infer<typeof collectionFields>,
   ) => {
     const storeId = input.storeId === undefined ? undefined : idOf(input.storeId);
     if (input.storeId !== undefined && storeId === undefined)
-      return refusalBody('storeNotFound', request.language);
+      return reply.send(refusalBody('storeNotFound', request.language));
     const fields: CollectionInput = { amount: input.amount, storeId, notes: input.notes };
-    const created = await withCaller(ctx.db, request, (tx, caller) =>
-      createCollectionCode(tx, caller, fields, ctx.now()),
+    return answerWithCaller(
+      ctx.db,
+      request,
+      reply,
+      (tx, caller) => createCollectionCode(tx, caller, fields, ctx.now()),
+      (created) =>
+        created.ok
+          ? { code: 0, msg: created.value.qrKey, data: pictureUrl(created.value) }
+          : refusalBodyOf(created.refusal, request.language),
     );
-    if (!created.ok) return refusalBody(created.refusal.reason, request.language, created.refusal.params);
-    return { code: 0, msg: created.value.qrKey, data: pictureUrl(created.value) };
   };
 
   app.route({
     ...routeOf('CreateQrCode'),
     config: { access: 'session' },
     schema: { querystring: collectionFields },
-    handler: async (request, reply) => reply.send(await createCollection(request, request.query)),
+    handler: async (request, reply) => createCollection(request, reply, request.query),
   });
 
   app.route({
     ...routeOf('UploadQrCode'),
     config: { access: 'session' },
     schema: { body: collectionFields },
-    handler: async (request, reply) => reply.send(await createCollection(request, request.body)),
+    handler: async (request, reply) => createCollection(request, reply, request.body),
   });
 
   app.route({
@@ -141,10 +148,13 @@ export function registerQrCodeRoutes(app: App, ctx: ServerContext): void {
       body: z.object({ amount: moneyFields.amount, qrKey: moneyFields.qrKey, notes: moneyFields.notes }),
     },
     handler: async (request, reply) => {
-      const outcome = await withCaller(ctx.db, request, (tx, caller) =>
-        setPaymentCodeAmount(tx, caller, request.body, ctx.now()),
+      return answerWithCaller(
+        ctx.db,
+        request,
+        reply,
+        (tx, caller) => setPaymentCodeAmount(tx, caller, request.body, ctx.now()),
+        (outcome) => outcomeBody(outcome, () => null, request.language),
       );
-      return sendOutcome(reply, outcome, () => null);
     },
   });
 

@@ -1,10 +1,10 @@
 import { z } from 'zod';
 import { refundPayment, statementRules, transactionDetail, transactionLog } from '../domain/statements';
-import { okBody, sendOutcome, sendRefusal } from '../http/envelope';
+import { okBody, outcomeBody, sendOutcome, sendRefusal } from '../http/envelope';
 import { routeOf } from '../http/routeUrl';
 import type { App, ServerContext } from '../http/types';
 import { readDay } from '../money/time';
-import { callerOf, idOf, withCaller } from './caller';
+import { answerWithCaller, callerOf, idOf } from './caller';
 import { moneyFields } from './moneyFields';
 import { moneyContextOf } from './payments';
 
@@ -59,10 +59,13 @@ export function registerStatementRoutes(app: App, ctx: ServerContext): void {
     },
     handler: async (request, reply) => {
       const input = { ...request.body, logId: idOf(request.body.logId) };
-      const outcome = await withCaller(ctx.db, request, (tx, caller) =>
-        refundPayment(tx, moneyContextOf(ctx), caller, input),
+      return answerWithCaller(
+        ctx.db,
+        request,
+        reply,
+        (tx, caller) => refundPayment(tx, moneyContextOf(ctx), caller, input),
+        (outcome) => outcomeBody(outcome, (posted) => posted.id, request.language),
       );
-      return sendOutcome(reply, outcome, (posted) => posted.id);
     },
   });
 }
