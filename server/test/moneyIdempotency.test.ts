@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bankCards, transactions } from '../src/db/schema';
 import { encryptAppText } from '../src/security/cardCipher';
 import { closeSound } from './support/ledger';
-import { customer, customerPhones, logIn, pin, showCode } from './support/money';
+import { customer, customerPhones, linkCard, logIn, pin, showCode } from './support/money';
 import { requestCode, startTestServer, type TestServer } from './support/testServer';
 
 const [alice = '', bob = ''] = customerPhones;
@@ -25,20 +25,13 @@ describe('a repeated Idempotency-Key on the money road', () => {
   beforeAll(async () => {
     server = await startTestServer();
     admin = await logIn(server, server.demo.adminPhone);
-    cardId = await linkCard('4000111122223333');
+    cardId = await linkCard(server, admin, '4000111122223333');
   });
   afterAll(() => closeSound(server));
 
   async function smsStep() {
     const code = await requestCode(server, server.demo.adminPhone);
     await server.call('VerifyCode', { phone: server.demo.adminPhone, code }, { token: admin });
-  }
-
-  async function linkCard(number: string): Promise<number> {
-    await smsStep();
-    const body = { bankId: 1, cardNo: encryptAppText(server.keys, number), payPin: pin(server) };
-    const answer = await server.call('CustomerBankCardAdd', body, { token: admin });
-    return answer.data as number;
   }
 
   async function receivedPaymentId(): Promise<number> {
@@ -115,7 +108,7 @@ describe('a repeated Idempotency-Key on the money road', () => {
       name: 'CustomerBankCardDelete',
       counted: 'liveCards',
       body: async () => ({
-        id: await linkCard(`40003333444455${String((cardNumberSeq += 1)).padStart(2, '0')}`),
+        id: await linkCard(server, admin, `40003333444455${String((cardNumberSeq += 1)).padStart(2, '0')}`),
         payPin: pin(server),
       }),
     },

@@ -9,7 +9,8 @@ import {
   showCustomerCode,
 } from '../domain/customerSimulator';
 import { customerCodeText, expireCode, findCode } from '../domain/qrCodes';
-import { okBody, refusalBody, sendOutcome } from '../http/envelope';
+import { okBody, outcomeBody, refusalBody, sendOutcome } from '../http/envelope';
+import { answerInTransaction } from '../http/idempotency';
 import type { App, ServerContext } from '../http/types';
 import { qrPng } from '../money/qrPicture';
 import { moneyFields } from './moneyFields';
@@ -88,10 +89,14 @@ export function registerCustomerSimulatorRoutes(app: App, ctx: ServerContext): v
       ['/decline', false],
     ] as const) {
       scope.post(route(url), { config, schema: { body: qrKeyBody } }, async (request, reply) => {
-        const answered = await ctx.db.transaction((tx) =>
-          customerAnswers(tx, moneyContextOf(ctx), { qrKey: request.body.qrKey, accept }),
+        const input = { qrKey: request.body.qrKey, accept };
+        return answerInTransaction(ctx.db, request, reply, async (tx) =>
+          outcomeBody(
+            await customerAnswers(tx, moneyContextOf(ctx), input),
+            (value) => value,
+            request.language,
+          ),
         );
-        return sendOutcome(reply, answered, (value) => value);
       });
     }
 
@@ -108,14 +113,20 @@ export function registerCustomerSimulatorRoutes(app: App, ctx: ServerContext): v
         },
       },
       async (request, reply) => {
-        const paid = await ctx.db.transaction((tx) => customerPays(tx, moneyContextOf(ctx), request.body));
-        return sendOutcome(reply, paid, (value) => value);
+        return answerInTransaction(ctx.db, request, reply, async (tx) =>
+          outcomeBody(
+            await customerPays(tx, moneyContextOf(ctx), request.body),
+            (value) => value,
+            request.language,
+          ),
+        );
       },
     );
 
     scope.post(route('/expire'), { config, schema: { body: qrKeyBody } }, async (request, reply) => {
-      const expired = await ctx.db.transaction((tx) => expireCode(tx, request.body.qrKey, ctx.now()));
-      return sendOutcome(reply, expired, () => null);
+      return answerInTransaction(ctx.db, request, reply, async (tx) =>
+        outcomeBody(await expireCode(tx, request.body.qrKey, ctx.now()), () => null, request.language),
+      );
     });
   });
 }

@@ -1,4 +1,5 @@
 import { merchants, users } from '../../src/db/schema';
+import { encryptAppText } from '../../src/security/cardCipher';
 import { hashPin } from '../../src/security/hashing';
 import { demoCustomers } from '../../src/demo/moneySeed';
 import { simulatorPrefix } from '../../src/routes/customerSimulator';
@@ -16,6 +17,16 @@ export async function logIn(server: TestServer, phone: string): Promise<string> 
 
 export function pin(server: TestServer, clear = demoPin): string {
   return encryptPin(server.keys.rsaPublicKeyPem, clear);
+}
+
+/** Links a card to the demo administrator's merchant, SMS step first, and returns its id. */
+export async function linkCard(server: TestServer, token: string, cardNumber: string): Promise<number> {
+  const phone = server.demo.adminPhone;
+  await server.call('VerifyCode', { phone, code: await requestCode(server, phone) }, { token });
+  const body = { bankId: 1, cardNo: encryptAppText(server.keys, cardNumber), payPin: pin(server) };
+  const answer = await server.call('CustomerBankCardAdd', body, { token });
+  if (answer.code !== 0) throw new Error(`No card: ${answer.msg}`);
+  return answer.data as number;
 }
 
 /** Another approved merchant with an administrator, to show that one merchant never reaches another's data. */
