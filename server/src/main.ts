@@ -5,6 +5,7 @@ import { createContext } from './context';
 import { openDatabase } from './db/client';
 import { loadDemoDataIfWanted, writeDemoCredentials } from './demo/seed';
 import { loadKeys } from './keys';
+import { failureKind } from './http/errors';
 import { loggerOptions } from './logger';
 import { senderFromSettings } from './sms/sender';
 
@@ -13,7 +14,10 @@ async function main(): Promise<void> {
   const logger = pino(loggerOptions(settings.logLevel));
   const keys = loadKeys(settings);
   const sms = senderFromSettings(settings, logger);
-  const database = await openDatabase(settings);
+  const database = await openDatabase({
+    ...settings,
+    onIdleConnectionError: (error) => logger.warn(failureKind(error), 'Database connection lost while idle'),
+  });
   const credentials = await loadDemoDataIfWanted(database.db, settings);
   if (credentials) {
     const file = writeDemoCredentials(settings.keysDir, credentials);

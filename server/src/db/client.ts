@@ -21,6 +21,8 @@ export interface DatabaseOptions {
   databaseUrl?: string | undefined;
   /** A folder for the embedded database, or "memory". */
   dataDir: string;
+  /** Told of a pooled PostgreSQL connection that the database ended while it was idle. */
+  onIdleConnectionError?: (error: Error) => void;
 }
 
 const migrationsFolder = path.resolve(import.meta.dirname, '..', '..', 'migrations');
@@ -53,6 +55,9 @@ function lockDataDir(dataDir: string): () => void {
 export async function openDatabase(options: DatabaseOptions): Promise<Database> {
   if (options.databaseUrl) {
     const pool = new pg.Pool({ connectionString: options.databaseUrl, max: 10 });
+    // An idle connection ended by the database (a restart, an administrator's termination) would otherwise be an
+    // unhandled error that ends the process; the pool opens a new one on the next checkout.
+    pool.on('error', (error) => options.onIdleConnectionError?.(error));
     const db = drizzlePg(pool, { schema });
     await migratePg(db, { migrationsFolder });
     return { db: db as unknown as Db, close: () => pool.end() };
