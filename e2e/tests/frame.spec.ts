@@ -1,15 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
+import { storeBeforeStart } from '../support/browserStorage';
 import { SHOTS } from '../support/paths';
 import { testEnv } from '../support/testEnv';
 
 const env = testEnv();
-
-async function storeBeforeStart(page: Page, entries: Record<string, string>): Promise<void> {
-  await page.addInitScript((values: Record<string, string>) => {
-    for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
-  }, entries);
-}
 
 const sessionToken = env.adminToken;
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { merchantGet } from '../support/merchantApi';
 import { SHOTS } from '../support/paths';
 import { testEnv } from '../support/testEnv';
 
@@ -30,7 +31,7 @@ async function typeCode(page: Page, code: string): Promise<void> {
   await page.getByTestId('sms-code').fill(code);
 }
 
-test('an approved merchant signs in: SMS code, a wrong PIN, then the right PIN opens Main', async ({
+test('a staff member signs in: SMS code, a wrong PIN, then the right PIN opens Main with no administrator actions', async ({
   page,
 }) => {
   const { staffPhone, pin } = env.credentials;
@@ -66,8 +67,21 @@ test('an approved merchant signs in: SMS code, a wrong PIN, then the right PIN o
   await expect(page.getByTestId('route-Main')).toBeVisible();
   await expect(page.getByTestId('route-CheckPIN')).toHaveCount(0);
   await expect(page.getByTestId('force-update-mask')).toHaveCount(0);
-  expect(await page.evaluate(() => window.localStorage.getItem('satoken'))).toBeTruthy();
+  const token = await page.evaluate(() => window.localStorage.getItem('satoken'));
+  expect(token).toBeTruthy();
+
+  // The tabs settle on the loaded record: no dashboard, the cashier page shown.
+  await expect(page.getByTestId('tab-HomeTab')).toHaveCount(0);
+  await expect(page.getByTestId('tab-ReceiveScreen')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('tab-MineTab')).toBeVisible();
+  await expect(page.getByTestId('cashier')).toBeVisible();
+  await expect(page.getByTestId('home-dashboard')).toHaveCount(0);
   await shot(page, 'signin-main');
+
+  // Whatever the app shows, the server refuses a staff member the administrator's store list.
+  const stores = await merchantGet(env.serverUrl, '/merchantStores/getAllStores', token ?? '');
+  expect(stores.code).not.toBe(0);
+  expect(stores.msg).toBe('Only the administrator can do this.');
 });
 
 test('an applicant under review lands on the review page', async ({ page }) => {

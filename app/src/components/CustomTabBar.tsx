@@ -65,8 +65,8 @@ export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarPro
           <Pressable
             key={route.key}
             style={styles.item}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
+            role="tab"
+            aria-selected={focused}
             onPress={handlePress}
             onPressIn={() => animateTab(index, PRESSED_SCALE)}
             onPressOut={() => animateTab(index, 1)}

@@ -34,16 +34,19 @@ export interface DrawAndSaveProps {
   setImagePath: (path: string) => void;
 }
 
-/** The loaded picture's size; the web hands over the image element instead of a source record. */
-function pictureSize(
-  event: NativeSyntheticEvent<ImageLoadEventData>,
-): { width: number; height: number } | undefined {
-  const native = event.nativeEvent as Partial<ImageLoadEventData> & {
-    target?: { naturalWidth?: number; naturalHeight?: number };
-  };
-  const width = native.source?.width ?? native.target?.naturalWidth;
-  const height = native.source?.height ?? native.target?.naturalHeight;
-  return width && height ? { width, height } : undefined;
+const hasSize = (width: number | undefined, height: number | undefined) => Boolean(width && height);
+
+/** The loaded picture's size: phones report it with the load, the web is asked for it afterwards. */
+function readPictureSize(uri: string, event: NativeSyntheticEvent<ImageLoadEventData>): Promise<boolean> {
+  const source = (event.nativeEvent as Partial<ImageLoadEventData>).source;
+  if (hasSize(source?.width, source?.height)) return Promise.resolve(true);
+  return new Promise((resolve) =>
+    Image.getSize(
+      uri,
+      (width, height) => resolve(hasSize(width, height)),
+      () => resolve(false),
+    ),
+  );
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -95,25 +98,24 @@ export function DrawAndSaveComponent({ qrcode, name, merchantId = '', setImagePa
   return (
     <View style={styles.outOfSight} pointerEvents="none">
       <View ref={poster} collapsable={false} style={styles.poster} testID="qr-poster">
-        <Svg
-          width={POSTER_WIDTH}
-          height={83}
-          viewBox="0 0 400 83"
-          preserveAspectRatio="none"
-          onLayout={() => setHeadingLaidOut(true)}
-        >
-          <Path d="M0 -4 L400 -4 L400 40 Q200 133 0 40 Z" fill={colors.brand} />
-          <SvgText x={200} y={50} textAnchor="middle" fontWeight="bold" fontSize={34} fill={colors.white}>
-            Tovi vidozir
-          </SvgText>
-        </Svg>
+        <View onLayout={() => setHeadingLaidOut(true)} testID="poster-heading">
+          <Svg width={POSTER_WIDTH} height={83} viewBox="0 0 400 83" preserveAspectRatio="none">
+            <Path d="M0 -4 L400 -4 L400 40 Q200 133 0 40 Z" fill={colors.brand} />
+            <SvgText x={200} y={50} textAnchor="middle" fontWeight="bold" fontSize={34} fill={colors.white}>
+              Tovi vidozir
+            </SvgText>
+          </Svg>
+        </View>
         <View style={styles.card}>
           <Image
             source={{ uri: qrcode }}
             style={styles.code}
+            testID="poster-code"
             onLoad={(event) => {
-              if (pictureSize(event)) setLoadedPicture(qrcode);
-              else console.log('Poster code picture has no readable size');
+              void readPictureSize(qrcode, event).then((readable) => {
+                if (readable) setLoadedPicture(qrcode);
+                else console.log('Poster code picture has no readable size');
+              });
             }}
           />
           <View style={styles.row}>
@@ -155,6 +157,18 @@ const hidden = Platform.select({
   default: { left: -10000, top: -10000, zIndex: -1 },
 });
 
+// The web capture draws a shadow as a grey slab, so the poster's card has a hairline there instead.
+const cardShadow = Platform.select({
+  web: { borderWidth: 1, borderColor: '#EEEEEE' },
+  default: {
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+});
+
 const styles = StyleSheet.create({
   outOfSight: { position: 'absolute', ...hidden },
   poster: { width: POSTER_WIDTH, backgroundColor: '#FCFCFD' },
@@ -165,7 +179,7 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     borderRadius: 12,
     backgroundColor: colors.white,
-    boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
+    ...cardShadow,
   },
   code: { width: 240, height: 240 },
   row: { width: '80%', flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },

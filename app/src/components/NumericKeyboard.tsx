@@ -56,7 +56,7 @@ export function NumericKeyboard({ onValueChange, navigation, initialAmount = '' 
             {row.map((key) => (
               <Pressable
                 key={key}
-                style={styles.key}
+                style={[styles.key, styles.rowKey]}
                 onPress={() => handleKeyPress(key)}
                 testID={`key-${key}`}
               >
@@ -68,7 +68,7 @@ export function NumericKeyboard({ onValueChange, navigation, initialAmount = '' 
       </View>
       <View style={styles.side}>
         <Pressable
-          style={[styles.key, styles.sideKey]}
+          style={[styles.key, styles.backspace]}
           onPress={() => handleKeyPress(BACKSPACE_KEY)}
           testID="key-backspace"
         >
@@ -87,6 +87,7 @@ export function NumericKeyboard({ onValueChange, navigation, initialAmount = '' 
 }
 
 const KEY_GAP = 8;
+const KEY_HEIGHT = 56;
 
 const styles = StyleSheet.create({
   keyboard: { flexDirection: 'row', padding: KEY_GAP, gap: KEY_GAP, backgroundColor: '#F2F3F7' },
@@ -94,15 +95,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: KEY_GAP },
   side: { flex: 1, gap: KEY_GAP },
   key: {
-    flex: 1,
-    height: 56,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 8,
     backgroundColor: colors.white,
   },
   keyText: { fontSize: 24, color: '#333333' },
-  sideKey: { flex: 0 },
-  scan: { flex: 1, height: 'auto', backgroundColor: colors.brand },
+  rowKey: { flex: 1, height: KEY_HEIGHT },
+  backspace: { height: KEY_HEIGHT },
+  scan: { flex: 1, backgroundColor: colors.brand },
   scanText: { fontSize: 18, fontWeight: 'bold', color: colors.white },
 });

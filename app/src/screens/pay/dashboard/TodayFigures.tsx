@@ -56,18 +56,17 @@ export function TodayFigures() {
         </Text>
       </View>
       <View style={styles.counts}>
-        <View style={styles.count}>
-          <Text style={styles.label}>{t('TodayOrders')}</Text>
-          <Text style={styles.countValue} testID="today-orders">
-            {countText(orderNum)}
-          </Text>
-        </View>
-        <View style={styles.count}>
-          <Text style={styles.label}>{t('RefundOrders')}</Text>
-          <Text style={styles.countValue} testID="refund-orders">
-            {countText(refundOrderNum)}
-          </Text>
-        </View>
+        {[
+          { label: 'TodayOrders', value: orderNum, testID: 'today-orders' },
+          { label: 'RefundOrders', value: refundOrderNum, testID: 'refund-orders' },
+        ].map(({ label, value, testID }) => (
+          <View key={label} style={styles.count}>
+            <Text style={styles.label}>{t(label)}</Text>
+            <Text style={styles.countValue} testID={testID}>
+              {countText(value)}
+            </Text>
+          </View>
+        ))}
       </View>
     </View>
   );
