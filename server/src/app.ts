@@ -9,6 +9,7 @@ import { installErrorHandling } from './http/errors';
 import { installIdempotency } from './http/idempotency';
 import type { App, ServerContext } from './http/types';
 import { registerConfigurationRoutes } from './routes/configuration';
+import { registerMoneyRoutes } from './routes/money';
 import { registerNotAvailableRoutes } from './routes/notAvailable';
 import { registerProfileRoutes } from './routes/profile';
 import { registerSignInRoutes } from './routes/signIn';
@@ -48,6 +49,7 @@ export async function buildApp(
   registerProfileRoutes(app, ctx);
   registerConfigurationRoutes(app, ctx);
   registerUploadRoutes(app, ctx);
+  registerMoneyRoutes(app, ctx);
   registerNotAvailableRoutes(app);
   return app;
 }

@@ -22,6 +22,10 @@ const envSchema = z.object({
   AES_IV_CHAR: z.string().length(1, 'AES_IV_CHAR must be one character').optional(),
   SMS_GATEWAY_URL: z.string().url().optional(),
   SMS_GATEWAY_TOKEN: z.string().min(1).optional(),
+  FEE_RATE: z
+    .string()
+    .regex(/^0(\.\d{1,4})?$/, 'FEE_RATE must be a fraction below 1 with at most 4 decimals')
+    .default('0'),
   LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
 });
 
@@ -43,6 +47,8 @@ export interface Settings {
   smsGatewayUrl: string | undefined;
   smsGatewayToken: string | undefined;
   logLevel: string;
+  /** The fee taken on each movement of a merchant's wallet, as a fraction ("0.015" is 1.5 %). */
+  feeRate: string;
 }
 
 export class SettingsError extends Error {}
@@ -78,6 +84,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     smsGatewayUrl: e.SMS_GATEWAY_URL,
     smsGatewayToken: e.SMS_GATEWAY_TOKEN,
     logLevel: e.LOG_LEVEL,
+    feeRate: e.FEE_RATE,
   };
   if (production) {
     const missing = [

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Settings } from './config';
 import type { Db } from './db/client';
+import { gatewaysFor, type MoneyGateways } from './gateways/money';
 import type { ServerContext } from './http/types';
 import type { Keys } from './keys';
 import type { SmsSender } from './sms/sender';
@@ -15,7 +16,13 @@ export function createContext(input: {
   settings: Settings;
   keys: Keys;
   sms: SmsSender;
+  gateways?: MoneyGateways;
   now?: () => Date;
 }): ServerContext {
-  return { ...input, codePepper: codePepperOf(input.keys), now: input.now ?? (() => new Date()) };
+  return {
+    ...input,
+    gateways: input.gateways ?? gatewaysFor(input.settings),
+    codePepper: codePepperOf(input.keys),
+    now: input.now ?? (() => new Date()),
+  };
 }

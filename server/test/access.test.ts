@@ -17,6 +17,30 @@ const built: EndpointName[] = [
   'ConfigSetGetAdvertisement',
   'AppVersion',
   'CustomerAccountHandleMobilPhone',
+  'MerchantStoresGetAmount',
+  'MerchantStoresStatistics',
+  'GetAllStores',
+  'MerchantStoresTransactionLogCount',
+  'CreateQrCode',
+  'UploadQrCode',
+  'CreateCode',
+  'PayCodeCheck',
+  'VerifyQRCode',
+  'SetQrCodeAmount',
+  'CustomerAccountPay',
+  'CustomerAccountGetPhone',
+  'BankList',
+  'CustomerBankCardList',
+  'CustomerBankCardAdd',
+  'CustomerBankCardDelete',
+  'VerifyCode',
+  'MerchantStoresRecharge',
+  'CustomerAccountRecharge',
+  'CustomerAccountWithdraw',
+  'CustomerAccountRechargePhone',
+  'MerchantStoresTransactionLogList',
+  'MerchantStoresTransactionLogDetail',
+  'MerchantStoresRefund',
 ];
 
 describe('sessions and access', () => {
@@ -92,7 +116,7 @@ describe('sessions and access', () => {
       headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, satoken: `Bearer ${token}` },
     });
     expect(decode.statusCode).toBe(200);
-    expect(decode.json()).toMatchObject({ code: refusals.notAvailable.code, data: null });
+    expect(decode.json()).toMatchObject({ code: refusals.qrPictureUnreadable.code, data: null });
     expect((await server.call('GetCustomerMsg', undefined, { token })).code).toBe(0);
   });
 

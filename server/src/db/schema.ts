@@ -3,7 +3,6 @@ import {
   index,
   integer,
   jsonb,
-  numeric,
   pgTable,
   serial,
   text,
@@ -28,7 +27,6 @@ export const merchants = pgTable('merchants', {
   refuseReason: text('refuse_reason'),
   /** The application form as submitted, kept for review and re-submission. */
   application: jsonb('application').$type<Record<string, unknown>>().notNull().default({}),
-  balance: numeric('balance', { precision: 20, scale: 2 }).notNull().default('0'),
   createdAt: createdAt(),
   updatedAt: timestamp('updated_at', { withTimezone: true }).notNull().defaultNow(),
 });
@@ -156,3 +154,5 @@ export const uploadedFiles = pgTable('uploaded_files', {
   uploaderUserId: integer('uploader_user_id').references(() => users.id),
   createdAt: createdAt(),
 });
+
+export * from './moneySchema';

@@ -4,10 +4,10 @@ import { count } from 'drizzle-orm';
 import type { Settings } from '../config';
 import type { Db } from '../db/client';
 import { appVersions, configItems, merchants, systemTexts, users } from '../db/schema';
-import { publicUploadUrl, storeUpload } from '../domain/uploads';
 import { hashPin } from '../security/hashing';
 import { randomDigits } from '../security/random';
-import { solidPng } from './png';
+import { seedMoneyDemo } from './moneySeed';
+import { storeSolidPicture } from './pictures';
 import { legalTexts } from './texts';
 
 export interface DemoCredentials {
@@ -26,6 +26,8 @@ export const demoPhones = {
 } as const;
 
 export const demoRefuseReason = 'The business licence photo is not readable. Please upload a clear photo.';
+
+export const demoOpeningBalance = '250000.00';
 
 export const merchantAppType = 'merchantAppVersion';
 export const demoMinimumVersion = '1.0.0';
@@ -67,17 +69,13 @@ export async function isDatabaseEmpty(db: Db): Promise<boolean> {
 
 /** Demo banners for the dashboard carousel, stored as uploads are. */
 async function storeBanners(db: Db, uploadDir: string, publicBaseUrl: string): Promise<string[]> {
-  mkdirSync(uploadDir, { recursive: true });
   const colours = [
     [105, 134, 252],
     [255, 165, 0],
   ] as const;
   const urls: string[] = [];
   for (const colour of colours) {
-    const bytes = solidPng(343, 120, colour);
-    const stored = await storeUpload(db, uploadDir, { fileName: 'banner.png', bytes, uploaderUserId: null });
-    if (!stored.ok) throw new Error('A demo banner was not stored');
-    urls.push(publicUploadUrl(publicBaseUrl, stored.value.storedName));
+    urls.push(await storeSolidPicture(db, { uploadDir, publicBaseUrl }, { width: 343, height: 120 }, colour));
   }
   return urls;
 }
@@ -104,7 +102,6 @@ export async function seedDemoData(
           legalRepIdNumber: '123456',
           examineStatus: 1,
           application: application('Golden Lotus Trading Co., Ltd.', 'YGN-2024-0001', 'U Aung Min'),
-          balance: '250000.00',
         },
         {
           merchantNo: 'M100002',
@@ -126,18 +123,30 @@ export async function seedDemoData(
       ])
       .returning({ id: merchants.id });
     if (!approved || !underReview || !refused) throw new Error('Demo merchants were not stored');
-    await tx.insert(users).values([
-      { merchantId: approved.id, phone: demoPhones.adminPhone, isAdmin: true, name: 'Aung Min', pinHash },
-      { merchantId: approved.id, phone: demoPhones.staffPhone, isAdmin: false, name: 'Hla Hla', pinHash },
-      {
-        merchantId: underReview.id,
-        phone: demoPhones.reviewPhone,
-        isAdmin: true,
-        name: 'Khin Khin',
-        pinHash,
-      },
-      { merchantId: refused.id, phone: demoPhones.refusedPhone, isAdmin: true, name: 'Kyaw Zin', pinHash },
-    ]);
+    const [, staff] = await tx
+      .insert(users)
+      .values([
+        { merchantId: approved.id, phone: demoPhones.adminPhone, isAdmin: true, name: 'Aung Min', pinHash },
+        { merchantId: approved.id, phone: demoPhones.staffPhone, isAdmin: false, name: 'Hla Hla', pinHash },
+        {
+          merchantId: underReview.id,
+          phone: demoPhones.reviewPhone,
+          isAdmin: true,
+          name: 'Khin Khin',
+          pinHash,
+        },
+        { merchantId: refused.id, phone: demoPhones.refusedPhone, isAdmin: true, name: 'Kyaw Zin', pinHash },
+      ])
+      .returning({ id: users.id });
+    if (!staff) throw new Error('Demo staff member was not stored');
+    await seedMoneyDemo(tx, {
+      pictures: options,
+      pinHash,
+      approvedMerchantId: approved.id,
+      staffUserId: staff.id,
+      openingBalance: demoOpeningBalance,
+      otherMerchantIds: [underReview.id, refused.id],
+    });
     const banners = await storeBanners(tx, options.uploadDir, options.publicBaseUrl);
     await tx.insert(configItems).values([
       ...businessTypes.map((name, position) => ({ groupKey: 'businessType', position, name })),

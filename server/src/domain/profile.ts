@@ -3,9 +3,17 @@ import { eq } from 'drizzle-orm';
 import type { Db } from '../db/client';
 import { users } from '../db/schema';
 import { findAccountById, type Account } from './accounts';
+import { walletBalance } from '../money/ledger';
 import { refuse, success, type Outcome } from './outcome';
+import { storeOfUser } from './stores';
 
-export function userRecord(account: Account): UserInfo {
+/** The merchant's balance and the user's store come from the ledger and the stores. */
+export interface UserRecordExtras {
+  accountBalance: string;
+  storeId: number | '';
+}
+
+export function userRecord(account: Account, extras: UserRecordExtras): UserInfo {
   const { merchant } = account;
   return {
     id: account.id,
@@ -22,13 +30,18 @@ export function userRecord(account: Account): UserInfo {
     offices: merchant.offices,
     serials: merchant.serials,
     legalRepIdNumber: merchant.legalRepIdNumber,
-    accountBalance: merchant.balance,
+    accountBalance: extras.accountBalance,
+    storeId: extras.storeId,
+    belongingStore: extras.storeId,
   };
 }
 
 export async function getUserRecord(db: Db, userId: number): Promise<UserInfo | undefined> {
   const account = await findAccountById(db, userId);
-  return account ? userRecord(account) : undefined;
+  if (!account) return undefined;
+  const store = await storeOfUser(db, account);
+  const accountBalance = await walletBalance(db, { merchantId: account.merchantId });
+  return userRecord(account, { accountBalance, storeId: store?.id ?? '' });
 }
 
 /** Changes the caller's own picture or name; nothing else of the record. */

@@ -9,6 +9,7 @@ import type {
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import type { Settings } from '../config';
 import type { Db } from '../db/client';
+import type { MoneyGateways } from '../gateways/money';
 import type { ActiveSession } from '../domain/sessions';
 import type { Keys } from '../keys';
 import type { SmsSender } from '../sms/sender';
@@ -41,6 +42,8 @@ export interface ServerContext {
   settings: Settings;
   keys: Keys;
   sms: SmsSender;
+  /** The bank and the mobile top-up operator. */
+  gateways: MoneyGateways;
   /** Keys the stored SMS-code hashes. */
   codePepper: Buffer;
   now: () => Date;

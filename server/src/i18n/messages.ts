@@ -1,4 +1,5 @@
 import { responseCode, type Language } from '@tovividozir/contract';
+import { moneyRefusals } from './moneyMessages';
 
 /** Every text the server shows the user, with its body code. 401-403 are kept for sessions alone. */
 export const refusals = {
@@ -118,6 +119,7 @@ export const refusals = {
     en: 'The code could not be sent. Please try again.',
     my: 'ကုဒ်ကို ပို့၍မရပါ။ ထပ်မံကြိုးစားပါ။',
   },
+  ...moneyRefusals,
   sessionMissing: {
     code: 401,
     en: 'Please log in.',

@@ -22,7 +22,10 @@ interface ReceivedFile {
  * Reads the one file of a multipart body. A body that cannot be read (no boundary, cut short, over the size
  * limit) is the caller's fault: it gets a refusal, not a server error the app would retry.
  */
-async function receiveFile(request: FastifyRequest, megabytes: number): Promise<Outcome<ReceivedFile>> {
+export async function receiveFile(
+  request: FastifyRequest,
+  megabytes: number,
+): Promise<Outcome<ReceivedFile>> {
   if (!request.isMultipart()) return refuse('uploadMissing');
   try {
     // The size and count limits are the multipart plugin's, set where it is registered.

@@ -1,0 +1,102 @@
+import type { Db } from '../db/client';
+import { banks, customers, stores } from '../db/schema';
+import { transactionTypes } from '../domain/transactionTypes';
+import { parseAmount } from '../money/amount';
+import { outsideAccount, postMovement, walletOf } from '../money/ledger';
+import { storeSolidPicture, type Rgb } from './pictures';
+
+export const demoCustomers = [
+  { phone: '9250000201', nickName: 'Ma Thida', balance: '500000', colour: [236, 112, 99] },
+  { phone: '9250000202', nickName: 'Ko Zaw Lin', balance: '120000', colour: [88, 214, 141] },
+  { phone: '9250000203', nickName: 'Daw Mya Mya', balance: '30000', colour: [245, 176, 65] },
+] as const satisfies readonly { phone: string; nickName: string; balance: string; colour: Rgb }[];
+
+/** Made-up banks for the card screens; a deployment keeps its own list. */
+const demoBanks = [
+  { bankName: 'Irrawaddy Commerce Bank', colour: [31, 97, 141] },
+  { bankName: 'Golden Delta Bank', colour: [212, 172, 13] },
+  { bankName: 'Shwe Taung Savings Bank', colour: [125, 60, 152] },
+  { bankName: 'Mandalay Farmers Bank', colour: [30, 132, 73] },
+] as const satisfies readonly { bankName: string; colour: Rgb }[];
+
+export interface MoneySeedInput {
+  pictures: { uploadDir: string; publicBaseUrl: string };
+  pinHash: string;
+  approvedMerchantId: number;
+  staffUserId: number;
+  openingBalance: string;
+  otherMerchantIds: number[];
+}
+
+function amountOf(text: string): bigint {
+  const parsed = parseAmount(text);
+  if (!parsed.ok) throw new Error(`Bad demo amount ${text}`);
+  return parsed.value;
+}
+
+/** A cash-in from the bank: how demo wallets get their opening balance, through the ledger like any other. */
+async function fund(
+  db: Db,
+  owner: { merchantId: number } | { customerId: number },
+  merchantId: number | null,
+  text: string,
+) {
+  const cents = amountOf(text);
+  const wallet = await walletOf(db, owner);
+  const bank = await outsideAccount(db, 'bankClearing');
+  const posted = await postMovement(db, new Date(), {
+    row: {
+      merchantId,
+      transactionType: transactionTypes.cashInFromBank,
+      direction: 'in',
+      customerId: 'customerId' in owner ? owner.customerId : null,
+      merchantNotes: 'Opening balance',
+    },
+    amount: cents,
+    legs: [
+      { accountId: bank, cents: -cents },
+      { accountId: wallet, cents },
+    ],
+  });
+  if (!posted.ok) throw new Error('Demo balance was not posted');
+}
+
+/** The demo merchant's two stores (its staff member in the second), customers with balances and banks. */
+export async function seedMoneyDemo(db: Db, input: MoneySeedInput): Promise<void> {
+  await db.insert(stores).values([
+    {
+      merchantId: input.approvedMerchantId,
+      storeNo: 'S1000011',
+      storeName: 'Main Store',
+      address: 'Pabedan',
+      isDefault: true,
+    },
+    {
+      merchantId: input.approvedMerchantId,
+      storeNo: 'S1000012',
+      storeName: 'Market Stall',
+      address: 'Bogyoke Market',
+      staffId: input.staffUserId,
+    },
+    ...input.otherMerchantIds.map((merchantId, index) => ({
+      merchantId,
+      storeNo: `S10000${String(21 + index)}`,
+      storeName: 'Main Store',
+      isDefault: true,
+    })),
+  ]);
+  await fund(db, { merchantId: input.approvedMerchantId }, input.approvedMerchantId, input.openingBalance);
+  for (const customer of demoCustomers) {
+    const avatar = await storeSolidPicture(db, input.pictures, { width: 96, height: 96 }, customer.colour);
+    const [row] = await db
+      .insert(customers)
+      .values({ phone: customer.phone, nickName: customer.nickName, avatar, pinHash: input.pinHash })
+      .returning({ id: customers.id });
+    if (!row) throw new Error('Demo customer was not stored');
+    await fund(db, { customerId: row.id }, null, customer.balance);
+  }
+  for (const [position, bank] of demoBanks.entries()) {
+    const icon = await storeSolidPicture(db, input.pictures, { width: 64, height: 64 }, bank.colour);
+    await db.insert(banks).values({ bankName: bank.bankName, icon, position });
+  }
+}

@@ -1,0 +1,103 @@
+import { and, eq, sql } from 'drizzle-orm';
+import type { Db } from '../db/client';
+import { dailyFigures } from '../db/schema';
+import { centsOf, moneyText } from '../money/amount';
+import { walletBalance } from '../money/ledger';
+import { myanmarDay } from '../money/time';
+import { requireAdmin, type Caller } from './caller';
+import { refuse, success, type Outcome } from './outcome';
+import { findStore, listStores } from './stores';
+
+export interface Statistics {
+  orderAmount: string;
+  incomeAmount: string;
+  orderNum: number;
+  refundOrderNum: number;
+  refundAmount: string;
+  isAdmin: number;
+  merchantName: string;
+}
+
+interface DayTotals {
+  orderAmount: string;
+  orderNum: number;
+  refundAmount: string;
+  refundOrderNum: number;
+}
+
+/** Today's figures: one indexed read of the per-store rows that every movement keeps up to date. */
+async function dayTotals(db: Db, merchantId: number, day: string, storeId?: number): Promise<DayTotals> {
+  const where = [eq(dailyFigures.merchantId, merchantId), eq(dailyFigures.day, day)];
+  if (storeId !== undefined) where.push(eq(dailyFigures.storeId, storeId));
+  const [row] = await db
+    .select({
+      orderAmount: sql<string>`coalesce(sum(${dailyFigures.orderAmount}), 0)::text`,
+      orderNum: sql<number>`coalesce(sum(${dailyFigures.orderNum}), 0)::int`,
+      refundAmount: sql<string>`coalesce(sum(${dailyFigures.refundAmount}), 0)::text`,
+      refundOrderNum: sql<number>`coalesce(sum(${dailyFigures.refundOrderNum}), 0)::int`,
+    })
+    .from(dailyFigures)
+    .where(and(...where));
+  return row ?? { orderAmount: '0', orderNum: 0, refundAmount: '0', refundOrderNum: 0 };
+}
+
+const incomeOf = (totals: DayTotals) => moneyText(centsOf(totals.orderAmount) - centsOf(totals.refundAmount));
+
+/** The merchant's figures of the Myanmar day, for administrators and staff alike. */
+export async function todayStatistics(db: Db, caller: Caller, now: Date): Promise<Statistics> {
+  const totals = await dayTotals(db, caller.merchantId, myanmarDay(now));
+  return {
+    orderAmount: moneyText(centsOf(totals.orderAmount)),
+    incomeAmount: incomeOf(totals),
+    orderNum: totals.orderNum,
+    refundOrderNum: totals.refundOrderNum,
+    refundAmount: moneyText(centsOf(totals.refundAmount)),
+    isAdmin: caller.isAdmin ? 1 : 0,
+    merchantName: caller.account.merchant.merchantName,
+  };
+}
+
+export async function merchantBalance(db: Db, caller: Caller): Promise<{ amount: string }> {
+  return { amount: await walletBalance(db, { merchantId: caller.merchantId }) };
+}
+
+export interface StoreDailyIncome {
+  storeId: number;
+  storeName: string;
+  dailyIncome: string;
+  status: number;
+}
+
+/** Each of the merchant's stores with its income of today (payments received less refunds). */
+export async function storesWithIncome(
+  db: Db,
+  caller: Caller,
+  now: Date,
+): Promise<Outcome<{ records: StoreDailyIncome[] }>> {
+  const admin = requireAdmin(caller);
+  if (!admin.ok) return admin;
+  const day = myanmarDay(now);
+  const records: StoreDailyIncome[] = [];
+  for (const store of await listStores(db, caller.merchantId)) {
+    const totals = await dayTotals(db, caller.merchantId, day, store.id);
+    records.push({
+      storeId: store.id,
+      storeName: store.storeName,
+      dailyIncome: incomeOf(totals),
+      status: store.storeStatus,
+    });
+  }
+  return success({ records });
+}
+
+/** The store's income of today, for the orders statement's "Total amount". */
+export async function storeIncomeToday(
+  db: Db,
+  caller: Caller,
+  storeId: number,
+  now: Date,
+): Promise<Outcome<string>> {
+  const store = await findStore(db, caller.merchantId, storeId);
+  if (!store) return refuse('storeNotFound');
+  return success(incomeOf(await dayTotals(db, caller.merchantId, myanmarDay(now), store.id)));
+}

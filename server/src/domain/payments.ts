@@ -1,0 +1,212 @@
+import type { Db } from '../db/client';
+import { parseAmount, type Cents } from '../money/amount';
+import { walletOf } from '../money/ledger';
+import { moveMerchantMoney } from '../money/merchantMovement';
+import { checkPaymentPin, type Caller } from './caller';
+import { findCustomerById, findCustomerByPhone, type Customer } from './customers';
+import type { MoneyContext } from './moneyContext';
+import { refuse, success, type Outcome } from './outcome';
+import {
+  amountForCode,
+  collectionType,
+  findCode,
+  markCode,
+  qrStatus,
+  requireOpen,
+  verifyCustomerCode,
+  type QrCode,
+} from './qrCodes';
+import { storeOfUser } from './stores';
+import { transactionTypes } from './transactionTypes';
+
+export interface Posted {
+  id: number;
+  orderNumber: string;
+}
+
+/** A customer's payment into a merchant's wallet; only online payments count as the store's orders. */
+async function customerPaysMerchant(
+  db: Db,
+  ctx: MoneyContext,
+  input: { code: QrCode; customer: Customer; amount: Cents; transactionType: number },
+): Promise<Outcome<Posted>> {
+  const { code, customer, amount } = input;
+  if (code.merchantId === null) return refuse('qrCodeNotFound');
+  const isOrder = input.transactionType === transactionTypes.onlinePayment && code.storeId !== null;
+  const posted = await moveMerchantMoney(db, ctx.now, {
+    merchantId: code.merchantId,
+    direction: 'in',
+    counterAccountId: await walletOf(db, { customerId: customer.id }),
+    amount,
+    feeRate: ctx.feeRate,
+    row: {
+      storeId: code.storeId,
+      userId: code.userId,
+      transactionType: input.transactionType,
+      customerId: customer.id,
+      counterpartyPhone: customer.phone,
+      counterpartyName: customer.nickName,
+      merchantNotes: code.merchantNotes || code.notes,
+      customerNotes: code.kind === 'collection' ? '' : code.notes,
+    },
+    ...(isOrder && code.storeId !== null ? { figures: { storeId: code.storeId, order: amount } } : {}),
+  });
+  if (posted.ok) await markCode(db, code.id, { status: qrStatus.paid, transactionId: posted.value.id });
+  return posted;
+}
+
+/** The customer side pays a merchant's collection code, once. */
+export async function payCollectionCode(
+  db: Db,
+  ctx: MoneyContext,
+  input: { qrKey: string; customerId: string; amount?: unknown },
+): Promise<Outcome<Posted>> {
+  const customer = await findCustomerById(db, input.customerId);
+  if (!customer) return refuse('customerNotFound');
+  const code = await findCode(db, input.qrKey, true);
+  if (!code || code.kind !== 'collection') return refuse('qrCodeNotFound');
+  const live = requireOpen(code, ctx.now);
+  if (!live.ok) return live;
+  const amount = amountForCode(code, input.amount);
+  if (!amount.ok) return amount;
+  return customerPaysMerchant(db, ctx, {
+    code,
+    customer,
+    amount: amount.value,
+    transactionType: transactionTypes.onlinePayment,
+  });
+}
+
+/**
+ * The customer confirms the amount a merchant set on their payment code. A payment the wallet cannot
+ * cover fails the code, so the merchant's wait ends.
+ */
+export async function confirmPaymentCode(
+  db: Db,
+  ctx: MoneyContext,
+  input: { qrKey: string; accept: boolean },
+): Promise<Outcome<Posted | null>> {
+  const code = await findCode(db, input.qrKey, true);
+  if (!code || code.kind !== 'customerPay' || code.customerId === null) return refuse('qrCodeNotFound');
+  const live = requireOpen(code, ctx.now, [qrStatus.amountSet]);
+  if (!live.ok) return live;
+  if (!input.accept || code.amount === null) {
+    await markCode(db, code.id, { status: qrStatus.failed });
+    return success(null);
+  }
+  const customer = await findCustomerById(db, String(code.customerId));
+  const amount = parseAmount(code.amount);
+  if (!customer || !amount.ok) return refuse('qrCodeNotFound');
+  const transactionType =
+    code.receiveType === '1' ? transactionTypes.cashOutAtMerchant : transactionTypes.onlinePayment;
+  const posted = await customerPaysMerchant(db, ctx, {
+    code,
+    customer,
+    amount: amount.value,
+    transactionType,
+  });
+  if (!posted.ok) await markCode(db, code.id, { status: qrStatus.failed });
+  return posted;
+}
+
+export interface CodePayment {
+  amount: unknown;
+  accountId: string;
+  notes: string;
+  collectionType: string;
+  receiveType: string;
+  qrKey: string;
+  customerNotes?: string | null | undefined;
+  payPin?: string | undefined;
+}
+
+export interface PhonePayment {
+  amount: unknown;
+  phone: string;
+  notes: string;
+  payPin?: string | undefined;
+}
+
+/** The merchant pays a customer from its wallet: by the customer's receiving code, or to a phone number. */
+async function merchantPaysCustomer(
+  db: Db,
+  ctx: MoneyContext,
+  caller: Caller,
+  input: { customer: Customer; amount: Cents; transactionType: number; notes: string; customerNotes: string },
+): Promise<Outcome<Posted>> {
+  const store = await storeOfUser(db, caller.account);
+  return moveMerchantMoney(db, ctx.now, {
+    merchantId: caller.merchantId,
+    direction: 'out',
+    counterAccountId: await walletOf(db, { customerId: input.customer.id }),
+    amount: input.amount,
+    feeRate: ctx.feeRate,
+    row: {
+      storeId: store?.id ?? null,
+      userId: caller.account.id,
+      transactionType: input.transactionType,
+      customerId: input.customer.id,
+      counterpartyPhone: input.customer.phone,
+      counterpartyName: input.customer.nickName,
+      merchantNotes: input.notes,
+      customerNotes: input.customerNotes,
+    },
+  });
+}
+
+export async function payByReceivingCode(
+  db: Db,
+  ctx: MoneyContext,
+  caller: Caller,
+  input: CodePayment,
+): Promise<Outcome<Posted>> {
+  const format = parseAmount(input.amount);
+  if (!format.ok) return format;
+  const pin = await checkPaymentPin(db, ctx, caller, input.payPin);
+  if (!pin.ok) return pin;
+  const code = await verifyCustomerCode(db, caller, input, ctx.now, true);
+  if (!code.ok) return code;
+  if (code.value.kind !== 'customerReceive' || String(code.value.customerId) !== input.accountId)
+    return refuse('qrCodeNotFound');
+  const amount = amountForCode(code.value, input.amount);
+  if (!amount.ok) return amount;
+  const customer = await findCustomerById(db, input.accountId);
+  if (!customer) return refuse('customerNotFound');
+  const cashIn = input.collectionType === collectionType.receive && input.receiveType === '0';
+  const posted = await merchantPaysCustomer(db, ctx, caller, {
+    customer,
+    amount: amount.value,
+    transactionType: cashIn ? transactionTypes.cashInAtMerchant : transactionTypes.merchantToCustomer,
+    notes: input.notes,
+    customerNotes: input.customerNotes ?? code.value.notes,
+  });
+  if (posted.ok) {
+    await markCode(db, code.value.id, {
+      status: qrStatus.paid,
+      transactionId: posted.value.id,
+      merchantId: caller.merchantId,
+    });
+  }
+  return posted;
+}
+
+export async function payToPhone(
+  db: Db,
+  ctx: MoneyContext,
+  caller: Caller,
+  input: PhonePayment,
+): Promise<Outcome<Posted>> {
+  const amount = parseAmount(input.amount);
+  if (!amount.ok) return amount;
+  const pin = await checkPaymentPin(db, ctx, caller, input.payPin);
+  if (!pin.ok) return pin;
+  const customer = await findCustomerByPhone(db, input.phone);
+  if (!customer) return refuse('customerNotFound');
+  return merchantPaysCustomer(db, ctx, caller, {
+    customer,
+    amount: amount.value,
+    transactionType: transactionTypes.transfer,
+    notes: input.notes,
+    customerNotes: '',
+  });
+}

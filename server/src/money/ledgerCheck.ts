@@ -1,0 +1,51 @@
+import { sql } from 'drizzle-orm';
+import type { Db } from '../db/client';
+import { centsOf } from './amount';
+
+export interface LedgerReport {
+  /** Sum of every entry; zero when every movement balanced. */
+  entriesTotal: string;
+  unbalancedTransactions: number[];
+  /** Wallets whose cached balance differs from the sum of their entries. */
+  mismatchedWallets: number[];
+  negativeWallets: number[];
+  ok: boolean;
+}
+
+type Row = Record<string, unknown>;
+
+/** Both drivers answer raw SQL with `rows`; the shared database type leaves the result untyped. */
+function rowsOf(result: unknown): Row[] {
+  return (result as { rows: Row[] }).rows;
+}
+
+const ids = (result: unknown) => rowsOf(result).map((row) => Number(row.id));
+
+/** Checks the ledger's invariant: entries sum to zero overall and per movement, wallets match their entries. */
+export async function checkLedger(db: Db): Promise<LedgerReport> {
+  const total = await db.execute(sql`select coalesce(sum(amount), 0)::text as total from ledger_entries`);
+  const unbalanced = await db.execute(
+    sql`select transaction_id as id from ledger_entries group by transaction_id having sum(amount) <> 0`,
+  );
+  const mismatched = await db.execute(sql`
+    select a.id from ledger_accounts a
+    left join (select account_id, sum(amount) as total from ledger_entries group by account_id) e
+      on e.account_id = a.id
+    where a.kind in ('merchant', 'customer') and a.balance <> coalesce(e.total, 0)`);
+  const negative = await db.execute(
+    sql`select id from ledger_accounts where kind in ('merchant', 'customer') and balance < 0`,
+  );
+  const entriesTotal = String(rowsOf(total)[0]?.total ?? '0');
+  const report = {
+    entriesTotal,
+    unbalancedTransactions: ids(unbalanced),
+    mismatchedWallets: ids(mismatched),
+    negativeWallets: ids(negative),
+  };
+  const ok =
+    centsOf(entriesTotal) === 0n &&
+    report.unbalancedTransactions.length === 0 &&
+    report.mismatchedWallets.length === 0 &&
+    report.negativeWallets.length === 0;
+  return { ...report, ok };
+}

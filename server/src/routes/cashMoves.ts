@@ -1,0 +1,74 @@
+import { z } from 'zod';
+import type { Caller } from '../domain/caller';
+import { cashIn, cashOut, GatewayDeclined, topUpPhone, type CashContext } from '../domain/cashMoves';
+import type { Outcome } from '../domain/outcome';
+import type { Posted } from '../domain/payments';
+import { sendOutcome, sendRefusal } from '../http/envelope';
+import { routeOf } from '../http/routeUrl';
+import type { App, ServerContext } from '../http/types';
+import type { Db } from '../db/client';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { callerOf, idOf } from './caller';
+import { moneyFields } from './moneyFields';
+import { moneyContextOf } from './payments';
+
+const cardMoveBody = z.object({
+  amount: moneyFields.amount,
+  bankCardId: moneyFields.id,
+  payPin: moneyFields.encrypted.optional(),
+});
+
+export function registerCashMoveRoutes(app: App, ctx: ServerContext): void {
+  const cashContext = (): CashContext => ({ ...moneyContextOf(ctx), keys: ctx.keys, gateways: ctx.gateways });
+
+  /** Runs a move in one transaction; a gateway's refusal rolls it back and answers as a refusal. */
+  const run = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    move: (tx: Db, caller: Caller) => Promise<Outcome<Posted>>,
+  ) => {
+    try {
+      const outcome = await ctx.db.transaction(async (tx) => move(tx, await callerOf(tx, request)));
+      return sendOutcome(reply, outcome, (posted) => posted.id);
+    } catch (error) {
+      if (error instanceof GatewayDeclined) return sendRefusal(reply, { reason: 'gatewayFailed' });
+      throw error;
+    }
+  };
+
+  for (const name of ['MerchantStoresRecharge', 'CustomerAccountRecharge'] as const) {
+    app.route({
+      ...routeOf(name),
+      config: { access: 'session' },
+      schema: { body: cardMoveBody },
+      handler: async (request, reply) => {
+        const input = { ...request.body, bankCardId: idOf(request.body.bankCardId) };
+        return run(request, reply, (tx, caller) => cashIn(tx, cashContext(), caller, input));
+      },
+    });
+  }
+
+  app.route({
+    ...routeOf('CustomerAccountWithdraw'),
+    config: { access: 'session' },
+    schema: { body: cardMoveBody },
+    handler: async (request, reply) => {
+      const input = { ...request.body, bankCardId: idOf(request.body.bankCardId) };
+      return run(request, reply, (tx, caller) => cashOut(tx, cashContext(), caller, input));
+    },
+  });
+
+  app.route({
+    ...routeOf('CustomerAccountRechargePhone'),
+    config: { access: 'session' },
+    schema: {
+      body: z.object({
+        amount: moneyFields.amount,
+        phone: moneyFields.phone,
+        payPin: moneyFields.encrypted.optional(),
+      }),
+    },
+    handler: async (request, reply) =>
+      run(request, reply, (tx, caller) => topUpPhone(tx, cashContext(), caller, request.body)),
+  });
+}

@@ -1,0 +1,121 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
+import { z } from 'zod';
+import {
+  codeStatus,
+  customerAnswers,
+  customerPays,
+  listCustomers,
+  showCustomerCode,
+} from '../domain/customerSimulator';
+import { customerCodeText, expireCode, findCode } from '../domain/qrCodes';
+import { okBody, refusalBody, sendOutcome } from '../http/envelope';
+import type { App, ServerContext } from '../http/types';
+import { qrPng } from '../money/qrPicture';
+import { moneyFields } from './moneyFields';
+import { moneyContextOf } from './payments';
+
+export const simulatorPrefix = '/dev/customer';
+
+const loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/** The simulator answers callers on this machine only, whatever address the server listens on. */
+async function loopbackOnly(request: FastifyRequest, reply: FastifyReply) {
+  if (!loopback.has(request.socket.remoteAddress ?? '')) {
+    return reply.code(403).send(refusalBody('loopbackOnly', request.language));
+  }
+}
+
+const qrKeyBody = z.object({ qrKey: moneyFields.qrKey });
+
+/**
+ * The customer simulator: shows customer codes, answers pending payment codes and pays collection codes.
+ * A production server does not have these routes at all.
+ */
+export function registerCustomerSimulatorRoutes(app: App, ctx: ServerContext): void {
+  if (ctx.settings.production) return;
+  const config = { access: 'public' as const };
+  const route = (url: string) => `${simulatorPrefix}${url}`;
+
+  app.register(async (plain) => {
+    plain.addHook('onRequest', loopbackOnly);
+    const scope = plain.withTypeProvider<ZodTypeProvider>();
+
+    scope.get(route('/customers'), { config }, async (_request, reply) =>
+      reply.send(okBody(await listCustomers(ctx.db))),
+    );
+
+    scope.post(
+      route('/code'),
+      {
+        config,
+        schema: {
+          body: z.object({
+            phone: moneyFields.phone,
+            kind: z.enum(['pay', 'receive']),
+            receiveType: z.enum(['0', '1']).optional(),
+            amount: z.string().max(32).optional(),
+            notes: z.string().max(30).optional(),
+          }),
+        },
+      },
+      async (request, reply) => {
+        const shown = await showCustomerCode(ctx.db, request.body, ctx.now());
+        return sendOutcome(reply, shown, (value) => ({
+          ...value,
+          picture: `${ctx.settings.publicBaseUrl}${route(`/code/${value.qrKey}.png`)}`,
+        }));
+      },
+    );
+
+    scope.get(
+      route('/code/:name'),
+      { config, schema: { params: z.object({ name: z.string().max(64) }) } },
+      async (request, reply) => {
+        const png = /^(\d+)\.png$/.exec(request.params.name)?.[1];
+        const qrKey = png ?? request.params.name;
+        if (png === undefined)
+          return sendOutcome(reply, await codeStatus(ctx.db, qrKey, ctx.now()), (v) => v);
+        const code = await findCode(ctx.db, qrKey);
+        if (!code || code.customerId === null)
+          return reply.code(404).send(refusalBody('notFound', request.language));
+        return reply.header('content-type', 'image/png').send(await qrPng(customerCodeText(code)));
+      },
+    );
+
+    for (const [url, accept] of [
+      ['/confirm', true],
+      ['/decline', false],
+    ] as const) {
+      scope.post(route(url), { config, schema: { body: qrKeyBody } }, async (request, reply) => {
+        const answered = await ctx.db.transaction((tx) =>
+          customerAnswers(tx, moneyContextOf(ctx), { qrKey: request.body.qrKey, accept }),
+        );
+        return sendOutcome(reply, answered, (value) => value);
+      });
+    }
+
+    scope.post(
+      route('/pay'),
+      {
+        config,
+        schema: {
+          body: z.object({
+            qrKey: moneyFields.qrKey,
+            phone: moneyFields.phone,
+            amount: z.string().max(32).optional(),
+          }),
+        },
+      },
+      async (request, reply) => {
+        const paid = await ctx.db.transaction((tx) => customerPays(tx, moneyContextOf(ctx), request.body));
+        return sendOutcome(reply, paid, (value) => value);
+      },
+    );
+
+    scope.post(route('/expire'), { config, schema: { body: qrKeyBody } }, async (request, reply) => {
+      const expired = await ctx.db.transaction((tx) => expireCode(tx, request.body.qrKey, ctx.now()));
+      return sendOutcome(reply, expired, () => null);
+    });
+  });
+}

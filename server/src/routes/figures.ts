@@ -1,0 +1,49 @@
+import { z } from 'zod';
+import { merchantBalance, storeIncomeToday, storesWithIncome, todayStatistics } from '../domain/figures';
+import { okBody, sendOutcome, sendRefusal } from '../http/envelope';
+import { routeOf } from '../http/routeUrl';
+import type { App, ServerContext } from '../http/types';
+import { callerOf, idOf } from './caller';
+
+const id = z.union([z.string().max(20), z.number()]);
+
+export function registerFigureRoutes(app: App, ctx: ServerContext): void {
+  app.route({
+    ...routeOf('MerchantStoresGetAmount'),
+    config: { access: 'session' },
+    handler: async (request, reply) => {
+      const caller = await callerOf(ctx.db, request);
+      return reply.send(okBody(await merchantBalance(ctx.db, caller)));
+    },
+  });
+
+  app.route({
+    ...routeOf('MerchantStoresStatistics'),
+    config: { access: 'session' },
+    handler: async (request, reply) => {
+      const caller = await callerOf(ctx.db, request);
+      return reply.send(okBody(await todayStatistics(ctx.db, caller, ctx.now())));
+    },
+  });
+
+  app.route({
+    ...routeOf('GetAllStores'),
+    config: { access: 'session' },
+    handler: async (request, reply) => {
+      const caller = await callerOf(ctx.db, request);
+      return sendOutcome(reply, await storesWithIncome(ctx.db, caller, ctx.now()), (value) => value);
+    },
+  });
+
+  app.route({
+    ...routeOf('MerchantStoresTransactionLogCount'),
+    config: { access: 'session' },
+    schema: { querystring: z.object({ storeId: id.optional() }) },
+    handler: async (request, reply) => {
+      const caller = await callerOf(ctx.db, request);
+      const storeId = idOf(request.query.storeId);
+      if (storeId === undefined) return sendRefusal(reply, { reason: 'storeNotFound' });
+      return sendOutcome(reply, await storeIncomeToday(ctx.db, caller, storeId, ctx.now()), (value) => value);
+    },
+  });
+}

@@ -1,0 +1,82 @@
+import { z } from 'zod';
+import { findCustomerById, findCustomerByPhone, payeeInfo } from '../domain/customers';
+import type { MoneyContext } from '../domain/moneyContext';
+import { refuse, type Outcome } from '../domain/outcome';
+import { payByReceivingCode, payToPhone, type Posted } from '../domain/payments';
+import { okBody, sendRefusal } from '../http/envelope';
+import { routeOf } from '../http/routeUrl';
+import type { App, ServerContext } from '../http/types';
+import { callerOf } from './caller';
+import { moneyFields, okWithText } from './moneyFields';
+
+export function moneyContextOf(ctx: ServerContext): MoneyContext {
+  return { now: ctx.now(), feeRate: ctx.settings.feeRate, rsaPrivateKeyPem: ctx.keys.rsaPrivateKeyPem };
+}
+
+/** Both shapes the app sends: a customer's receiving code, or a transfer to a phone (`payType` 2). */
+const paymentBody = z.object({
+  amount: moneyFields.amount,
+  notes: moneyFields.notes.default(''),
+  payPin: moneyFields.encrypted.optional(),
+  accountId: moneyFields.id.optional(),
+  collectionType: moneyFields.codeType.optional(),
+  receiveType: moneyFields.codeType.optional(),
+  qrKey: moneyFields.qrKey.optional(),
+  customerNotes: moneyFields.notes.nullable().optional(),
+  phone: moneyFields.phone.optional(),
+  payType: moneyFields.id.optional(),
+});
+
+export function registerPaymentRoutes(app: App, ctx: ServerContext): void {
+  app.route({
+    ...routeOf('CustomerAccountPay'),
+    config: { access: 'session' },
+    schema: { body: paymentBody },
+    handler: async (request, reply) => {
+      const body = request.body;
+      const outcome = await ctx.db.transaction(async (tx): Promise<Outcome<Posted>> => {
+        const caller = await callerOf(tx, request);
+        const money = moneyContextOf(ctx);
+        if (body.qrKey !== undefined) {
+          const { accountId, collectionType, receiveType } = body;
+          if (accountId === undefined || collectionType === undefined || receiveType === undefined)
+            return refuse('qrCodeNotFound');
+          return payByReceivingCode(tx, money, caller, {
+            ...body,
+            qrKey: body.qrKey,
+            accountId: String(accountId),
+            collectionType,
+            receiveType,
+          });
+        }
+        if (body.phone !== undefined) return payToPhone(tx, money, caller, { ...body, phone: body.phone });
+        return refuse('invalidRequest');
+      });
+      if (!outcome.ok) return sendRefusal(reply, outcome.refusal);
+      return reply.send(okWithText(outcome.value.id, 'paymentSent', request.language));
+    },
+  });
+
+  app.route({
+    ...routeOf('CustomerAccountGetPhone'),
+    config: { access: 'session' },
+    schema: {
+      querystring: z.object({
+        userId: moneyFields.id.optional(),
+        phone: moneyFields.phone.optional(),
+        payType: moneyFields.id.optional(),
+      }),
+    },
+    handler: async (request, reply) => {
+      const { userId, phone } = request.query;
+      const customer =
+        userId !== undefined
+          ? await findCustomerById(ctx.db, String(userId))
+          : phone !== undefined
+            ? await findCustomerByPhone(ctx.db, phone)
+            : undefined;
+      if (!customer) return sendRefusal(reply, { reason: 'customerNotFound' });
+      return reply.send(okBody(payeeInfo(customer)));
+    },
+  });
+}

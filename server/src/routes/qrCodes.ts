@@ -1,0 +1,165 @@
+import { uploads } from '@tovividozir/contract';
+import { eq } from 'drizzle-orm';
+import { z } from 'zod';
+import { merchants } from '../db/schema';
+import {
+  collectionCodeText,
+  createCollectionCode,
+  findCode,
+  payCodeState,
+  qrStatus,
+  setPaymentCodeAmount,
+  verifyCustomerCode,
+  type CollectionInput,
+  type QrCode,
+} from '../domain/qrCodes';
+import { uploadRules } from '../domain/uploads';
+import { okBody, refusalBody, sendOutcome, sendRefusal } from '../http/envelope';
+import { routeOf } from '../http/routeUrl';
+import type { App, ServerContext } from '../http/types';
+import { decodeQrPicture, qrPictureRules, qrPng } from '../money/qrPicture';
+import { callerOf, idOf } from './caller';
+import { moneyFields, okWithText } from './moneyFields';
+import { receiveFile } from './uploads';
+
+const picturePrefix = '/qrcode/picture/';
+
+const collectionFields = z.object({
+  amount: moneyFields.amount.optional(),
+  storeId: moneyFields.id.optional(),
+  collectionType: moneyFields.id.optional(),
+  notes: z.string().max(60).optional(),
+});
+
+export function registerQrCodeRoutes(app: App, ctx: ServerContext): void {
+  const pictureUrl = (code: QrCode) => `${ctx.settings.publicBaseUrl}${picturePrefix}${code.qrKey}.png`;
+
+  /** The picture address in `data` and the key in `msg`; a refusal carries no `data` and a text for people. */
+  const createCollection = async (
+    request: Parameters<typeof callerOf>[1],
+    input: z.infer<typeof collectionFields>,
+  ) => {
+    const storeId = input.storeId === undefined ? undefined : idOf(input.storeId);
+    if (input.storeId !== undefined && storeId === undefined)
+      return refusalBody('storeNotFound', request.language);
+    const fields: CollectionInput = { amount: input.amount, storeId, notes: input.notes };
+    const created = await ctx.db.transaction(async (tx) =>
+      createCollectionCode(tx, await callerOf(tx, request), fields, ctx.now()),
+    );
+    if (!created.ok) return refusalBody(created.refusal.reason, request.language, created.refusal.params);
+    return { code: 0, msg: created.value.qrKey, data: pictureUrl(created.value) };
+  };
+
+  app.route({
+    ...routeOf('CreateQrCode'),
+    config: { access: 'session' },
+    schema: { querystring: collectionFields },
+    handler: async (request, reply) => reply.send(await createCollection(request, request.query)),
+  });
+
+  app.route({
+    ...routeOf('UploadQrCode'),
+    config: { access: 'session' },
+    schema: { body: collectionFields },
+    handler: async (request, reply) => reply.send(await createCollection(request, request.body)),
+  });
+
+  app.route({
+    method: 'GET',
+    url: `${picturePrefix}:name`,
+    config: { access: 'public' },
+    schema: { params: z.object({ name: z.string().max(64) }) },
+    handler: async (request, reply) => {
+      const qrKey = /^(\d+)\.png$/.exec(request.params.name)?.[1];
+      const code = qrKey === undefined ? undefined : await findCode(ctx.db, qrKey);
+      if (!code || code.kind !== 'collection' || code.merchantId === null)
+        return reply.code(404).send(refusalBody('notFound', request.language));
+      const [merchant] = await ctx.db
+        .select({ merchantNo: merchants.merchantNo })
+        .from(merchants)
+        .where(eq(merchants.id, code.merchantId));
+      const png = await qrPng(collectionCodeText(code, merchant?.merchantNo ?? ''));
+      return reply
+        .header('content-type', 'image/png')
+        .header('cache-control', 'private, max-age=300')
+        .send(png);
+    },
+  });
+
+  app.route({
+    method: 'GET',
+    url: routeOf('CreateCode').url,
+    config: { access: 'public' },
+    schema: {
+      querystring: z.object({
+        content: z.string().min(1).max(qrPictureRules.maxTextLength),
+        barCodeWord: z.string().max(100).optional(),
+      }),
+    },
+    handler: async (request, reply) =>
+      reply.header('content-type', 'image/png').send(await qrPng(request.query.content)),
+  });
+
+  app.route({
+    ...routeOf('PayCodeCheck'),
+    config: { access: 'session' },
+    schema: { querystring: z.object({ qrKey: moneyFields.qrKey.default('') }) },
+    handler: async (request, reply) => {
+      const caller = await callerOf(ctx.db, request);
+      const state = await payCodeState(ctx.db, caller, request.query.qrKey, ctx.now());
+      if (!state.ok) return sendRefusal(reply, state.refusal);
+      // The collection screen reads the status as `data` itself, the scan-to-pay page as `data.status`.
+      const data = state.value.kind === 'collection' ? state.value.status : { status: state.value.status };
+      return reply.send(
+        state.value.status === qrStatus.paid
+          ? okWithText(data, 'paymentReceived', request.language)
+          : okBody(data),
+      );
+    },
+  });
+
+  app.route({
+    ...routeOf('VerifyQRCode'),
+    config: { access: 'session' },
+    schema: {
+      querystring: z.object({
+        qrKey: moneyFields.qrKey,
+        receiveType: moneyFields.codeType,
+        collectionType: moneyFields.codeType,
+      }),
+    },
+    handler: async (request, reply) => {
+      const caller = await callerOf(ctx.db, request);
+      const verified = await verifyCustomerCode(ctx.db, caller, request.query, ctx.now());
+      return sendOutcome(reply, verified, () => null);
+    },
+  });
+
+  app.route({
+    ...routeOf('SetQrCodeAmount'),
+    config: { access: 'session' },
+    schema: {
+      body: z.object({ amount: moneyFields.amount, qrKey: moneyFields.qrKey, notes: moneyFields.notes }),
+    },
+    handler: async (request, reply) => {
+      const outcome = await ctx.db.transaction(async (tx) =>
+        setPaymentCodeAmount(tx, await callerOf(tx, request), request.body, ctx.now()),
+      );
+      return sendOutcome(reply, outcome, () => null);
+    },
+  });
+
+  app.route({
+    method: uploads.uploadQRCode.method,
+    url: uploads.uploadQRCode.path,
+    config: { access: 'session' },
+    handler: async (request, reply) => {
+      const received = await receiveFile(request, uploadRules.maxBytes / (1024 * 1024));
+      if (!received.ok) return sendRefusal(reply, received.refusal);
+      if (received.value.fieldName !== uploads.uploadQRCode.part)
+        return sendRefusal(reply, { reason: 'uploadMissing' });
+      const text = decodeQrPicture(received.value.bytes);
+      return text ? reply.send(okBody(text)) : sendRefusal(reply, { reason: 'qrPictureUnreadable' });
+    },
+  });
+}

@@ -1,0 +1,68 @@
+import { z } from 'zod';
+import { refundPayment, statementRules, transactionDetail, transactionLog } from '../domain/statements';
+import { okBody, sendOutcome, sendRefusal } from '../http/envelope';
+import { routeOf } from '../http/routeUrl';
+import type { App, ServerContext } from '../http/types';
+import { readDay } from '../money/time';
+import { callerOf, idOf } from './caller';
+import { moneyFields } from './moneyFields';
+import { moneyContextOf } from './payments';
+
+export function registerStatementRoutes(app: App, ctx: ServerContext): void {
+  app.route({
+    ...routeOf('MerchantStoresTransactionLogList'),
+    config: { access: 'session' },
+    schema: {
+      querystring: z.object({
+        startTime: z.string().max(20).optional(),
+        pageNumber: z.coerce.number().int().min(1).max(100_000).default(1),
+        pageSize: z.coerce
+          .number()
+          .int()
+          .min(1)
+          .max(statementRules.maxPageSize)
+          .default(statementRules.maxPageSize),
+      }),
+    },
+    handler: async (request, reply) => {
+      const { startTime, ...paging } = request.query;
+      const day = startTime === undefined ? undefined : readDay(startTime);
+      if (startTime !== undefined && day === undefined)
+        return sendRefusal(reply, { reason: 'invalidRequest' });
+      const caller = await callerOf(ctx.db, request);
+      return reply.send(okBody(await transactionLog(ctx.db, caller, { ...paging, startTime: day })));
+    },
+  });
+
+  app.route({
+    method: 'GET',
+    url: routeOf('MerchantStoresTransactionLogDetail').url,
+    config: { access: 'session' },
+    schema: { params: z.object({ id: z.string().max(20) }) },
+    handler: async (request, reply) => {
+      const id = idOf(request.params.id);
+      if (id === undefined) return sendRefusal(reply, { reason: 'transactionNotFound' });
+      const caller = await callerOf(ctx.db, request);
+      return sendOutcome(reply, await transactionDetail(ctx.db, caller, id), (detail) => detail);
+    },
+  });
+
+  app.route({
+    ...routeOf('MerchantStoresRefund'),
+    config: { access: 'session' },
+    schema: {
+      body: z.object({
+        logId: moneyFields.id,
+        amount: moneyFields.amount,
+        payPin: moneyFields.encrypted.optional(),
+      }),
+    },
+    handler: async (request, reply) => {
+      const input = { ...request.body, logId: idOf(request.body.logId) };
+      const outcome = await ctx.db.transaction(async (tx) =>
+        refundPayment(tx, moneyContextOf(ctx), await callerOf(tx, request), input),
+      );
+      return sendOutcome(reply, outcome, (posted) => posted.id);
+    },
+  });
+}

@@ -1,0 +1,15 @@
+import { expect } from 'vitest';
+import type { Db } from '../../src/db/client';
+import { checkLedger } from '../../src/money/ledgerCheck';
+
+/** Fails the test unless every entry balances, every wallet matches its entries and none is negative. */
+export async function expectLedgerSound(db: Db): Promise<void> {
+  const report = await checkLedger(db);
+  expect(report).toMatchObject({
+    entriesTotal: '0.00',
+    unbalancedTransactions: [],
+    mismatchedWallets: [],
+    negativeWallets: [],
+    ok: true,
+  });
+}
