@@ -10,6 +10,10 @@ jest.mock('../../screens/auth/CodeScreen', () => jest.requireActual('./frameHarn
 jest.mock('../../screens/auth/PINScreen', () => jest.requireActual('./frameHarness').stubScreen());
 jest.mock('../../screens/auth/ReviewStatusScreen', () => jest.requireActual('./frameHarness').stubScreen());
 jest.mock('../../screens/auth/AgreementScreen', () => jest.requireActual('./frameHarness').stubScreen());
+// The payment screens read the state store, which the frame suites do not mount; they look only at the route.
+jest.mock('../../screens/pay/MainTabs', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/pay/HomeScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/pay/ReceiveScreen', () => jest.requireActual('./frameHarness').stubScreen());
 jest.mock('../../screens/pay/ScanScreen', () => jest.requireActual('./frameHarness').stubScreen());
 jest.mock('../../screens/pay/ScanPayMentScreen', () => jest.requireActual('./frameHarness').stubScreen());
 jest.mock('../../screens/pay/ResultScreen', () => jest.requireActual('./frameHarness').stubScreen());

@@ -13,7 +13,7 @@ import type { RootStackParamList } from '../../app/routeTypes';
 import { requireApi } from '../../services/api';
 import { errorMessage } from '../../services/errorMessage';
 import { showAlert } from '../../services/showAlert';
-import { useMountedRef } from '../auth/useMountedRef';
+import { useMountedRef } from '../../services/useMountedRef';
 import { prepareBarcodeDecoder } from './barcodeDecoder';
 import { toScanPayParams } from './qrPayload';
 import { uploadFile } from './uploadQrPicture';

@@ -15,7 +15,7 @@ import { showAlert } from '../../services/showAlert';
 import { filterEmoji } from '../../services/textHelpers';
 import { showToast } from '../../services/toastUtil';
 import { useMoneyAction } from '../../services/useMoneyAction';
-import { useMountedRef } from '../auth/useMountedRef';
+import { useMountedRef } from '../../services/useMountedRef';
 import { usePayCodeWait } from './usePayCodeWait';
 
 export const collectionTypeConstant = { PAY: '0', RECEIVE: '1' } as const;

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { errorMessage } from '../../services/errorMessage';
-import { useMountedRef } from '../auth/useMountedRef';
+import { useMountedRef } from '../../services/useMountedRef';
 
 const ANDROID_OWN_CAMERA_CHECK_LEVEL = 33;
 
