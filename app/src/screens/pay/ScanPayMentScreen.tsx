@@ -24,6 +24,7 @@ export const NOTE_TAGS = ['Salary', 'Payment', 'Bill', 'Family & Friends'] as co
 const NOTES_MAX_LENGTH = 30;
 const PAYING_TEXT = 'Paying, Please wait...';
 const PAYEE_PAY_TYPE = 2;
+const PLACEHOLDER_COLOR = '#999999';
 
 const purse = require('../../static/image/purse.png');
 
@@ -181,6 +182,7 @@ export default function ScanPayMentScreen({ navigation, route }: RootScreenProps
               }}
               editable={!busy}
               placeholder={t('EnterAmount')}
+              placeholderTextColor={PLACEHOLDER_COLOR}
               keyboardType={Platform.OS === 'ios' ? 'decimal-pad' : 'numeric'}
               inputMode="decimal"
             />
@@ -198,6 +200,7 @@ export default function ScanPayMentScreen({ navigation, route }: RootScreenProps
           maxLength={NOTES_MAX_LENGTH}
           editable={!busy}
           placeholder={t('PleaseAdd')}
+          placeholderTextColor={PLACEHOLDER_COLOR}
         />
         <ScrollableTagList
           tags={NOTE_TAGS}
