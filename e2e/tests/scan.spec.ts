@@ -9,7 +9,7 @@ import QRCode from 'qrcode';
 import { openWithCamera, type CameraBrowser } from '../support/cameraBrowser';
 import { customer, type CustomerCode } from '../support/customer';
 import { cents, entriesSince, ledgerState, type LedgerState } from '../support/merchantLedger';
-import { SHOTS } from '../support/paths';
+import { shot } from '../support/shot';
 import { testEnv } from '../support/testEnv';
 
 const env = testEnv();
@@ -23,12 +23,6 @@ test.afterEach(async () => {
   await camera?.close();
   camera = undefined;
 });
-
-/** Screenshot once the loading overlay has faded, so the picture shows the screen itself. */
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** From the cashier tab: types the amount on the keypad and opens the scanner with it. */
 async function openScanner(page: Page, amount: string): Promise<void> {
@@ -60,15 +54,29 @@ async function showCode(kind: 'pay' | 'receive', phone: string, receiveType: '0'
   return { code, picture: await customer.picture(code) };
 }
 
-test("cashier scans a customer's payment code; the customer confirms and Result shows the amount", async () => {
-  const { code, picture } = await showCode('pay', payer, '1');
+/**
+ * A customer shows a code to the camera and the cashier scans it with the amount typed on the keypad;
+ * resolves on the confirmation page with the code and the ledger as it was before.
+ */
+async function scanCustomerCode(
+  kind: 'pay' | 'receive',
+  phone: string,
+  receiveType: '0' | '1',
+  amount: string,
+  title: string,
+) {
+  const { code, picture } = await showCode(kind, phone, receiveType);
   const before = await ledgerState();
   camera = await openWithCamera(picture);
   const { page } = camera;
-
-  await openScanner(page, '1500');
+  await openScanner(page, amount);
   await expect(page.getByTestId('route-ScanPay')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Received Confirmation' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  return { page, code, before };
+}
+
+test("cashier scans a customer's payment code; the customer confirms and Result shows the amount", async () => {
+  const { page, code, before } = await scanCustomerCode('pay', payer, '1', '1500', 'Received Confirmation');
   await expect(page.getByTestId('scan-pay-amount')).toHaveText('1,500.00 Ks');
   await expect(page.getByText('Ma Thida', { exact: true })).toBeVisible();
   await shot(page, 'scan-paycode-confirm');
@@ -97,15 +105,8 @@ test("cashier scans a customer's payment code; the customer confirms and Result 
 });
 
 test("cashier pays a customer's receiving code: a wrong PIN keeps the sheet, the right one pays once", async () => {
-  const { picture } = await showCode('receive', payee, '0');
-  const before = await ledgerState();
   const customerBefore = (await customer.byPhone(payee)).balance;
-  camera = await openWithCamera(picture);
-  const { page } = camera;
-
-  await openScanner(page, '2500');
-  await expect(page.getByTestId('route-ScanPay')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Payment Confirmation' })).toBeVisible();
+  const { page, before } = await scanCustomerCode('receive', payee, '0', '2500', 'Payment Confirmation');
   await expect(page.getByTestId('scan-pay-amount')).toHaveText('2,500.00 Ks');
   await page.getByTestId('scan-pay-notes').fill('Lunch 🍜 money');
   await expect(page.getByTestId('scan-pay-notes')).toHaveValue('Lunch  money');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { SHOTS } from '../support/paths';
+import { shot } from '../support/shot';
 import { testEnv } from '../support/testEnv';
 
 const env = testEnv();
@@ -17,12 +17,6 @@ async function requestCode(page: Page, phone: string): Promise<string> {
   expect(answer.code, answer.msg).toBe(0);
   expect(answer.data).toMatch(/^\d{6}$/);
   return answer.data ?? '';
-}
-
-/** Screenshot once the loading overlay has faded, so the picture shows the screen itself. */
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 async function typeCode(page: Page, code: string): Promise<void> {
