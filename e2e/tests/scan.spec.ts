@@ -164,7 +164,10 @@ test('an illegal code raises its alert and scanning goes on after OK', async () 
   });
   camera = await openWithCamera(picture);
   const { page } = camera;
+  const decoder = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('.wasm'));
   await openScanner(page, '0');
+  // The decoder comes from the app's own files: no public CDN is reachable from many merchants' networks.
+  expect(new URL((await decoder).url()).origin).toBe(new URL(env.appUrl).origin);
 
   const alert = page.getByTestId('alert-dialog');
   await expect(alert).toContainText('Illegal QR code');
