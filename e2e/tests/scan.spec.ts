@@ -82,12 +82,14 @@ test("cashier scans a customer's payment code; the customer confirms and Result 
   await shot(page, 'scan-paycode-confirm');
 
   await page.getByTestId('scan-pay-confirm').click();
-  await expect(page.getByText('Please input "Notes" to continue.')).toBeVisible();
+  const notesToast = page.getByText('Please input "Notes" to continue.');
+  await expect(notesToast).toBeVisible();
   await page.getByTestId('tag-Salary').click();
   await expect(page.getByTestId('scan-pay-notes')).toHaveValue('Salary');
   await page.getByTestId('scan-pay-confirm').click();
   await expect(page.getByTestId('scan-pay-waiting')).toHaveText('Paying, Please wait...');
   expect(await customer.status(code.qrKey)).toMatchObject({ status: 2, amount: '1500.00' });
+  await expect(notesToast).toHaveCount(0);
   await shot(page, 'scan-paycode-waiting');
 
   await customer.confirm(code.qrKey);
