@@ -3,8 +3,9 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Response } from '@playwright/test';
 
 import { storeBeforeStart } from '../support/browserStorage';
-import { listCustomers, payCollectionCode } from '../support/customerSimulator';
+import { customer } from '../support/customer';
 import { SHOTS } from '../support/paths';
+import { shot } from '../support/shot';
 import { testEnv } from '../support/testEnv';
 
 const env = testEnv();
@@ -12,11 +13,6 @@ const env = testEnv();
 /** One statistics poll and a margin for the request itself. */
 const ONE_POLL_MS = 5000 + 2000;
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 async function openAsAdministrator(page: Page): Promise<void> {
   await storeBeforeStart(page, { satoken: env.adminToken, examineStatus: '1' });
@@ -40,8 +36,8 @@ const figure = (page: Page, testId: string) => page.getByTestId(testId);
 test('an administrator sees the figures, and a customer paying the collection QR changes them within one poll', async ({
   page,
 }) => {
-  const [customer] = await listCustomers(env.serverUrl);
-  if (!customer) throw new Error('The simulator has no customers');
+  const [payer] = await customer.list();
+  if (!payer) throw new Error('The simulator has no customers');
   await openAsAdministrator(page);
 
   // Three tabs, the dashboard first and shown.
@@ -109,7 +105,7 @@ test('an administrator sees the figures, and a customer paying the collection QR
   // Back on the dashboard, the customer pays; the figures follow within one poll.
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('route-Main')).toBeVisible();
-  await payCollectionCode(env.serverUrl, { qrKey, phone: customer.phone });
+  await customer.pay({ qrKey, phone: payer.phone });
   await expect(figure(page, 'today-orders')).toHaveText(String(ordersBefore + 1), { timeout: ONE_POLL_MS });
   await shot(page, 'collect-home-after-payment');
 });

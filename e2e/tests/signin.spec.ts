@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { merchantGet } from '../support/merchantApi';
-import { SHOTS } from '../support/paths';
+import { merchantApi } from '../support/customer';
+import { shot } from '../support/shot';
 import { testEnv } from '../support/testEnv';
 
 const env = testEnv();
@@ -18,12 +18,6 @@ async function requestCode(page: Page, phone: string): Promise<string> {
   expect(answer.code, answer.msg).toBe(0);
   expect(answer.data).toMatch(/^\d{6}$/);
   return answer.data ?? '';
-}
-
-/** Screenshot once the loading overlay has faded, so the picture shows the screen itself. */
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 async function typeCode(page: Page, code: string): Promise<void> {
@@ -79,9 +73,9 @@ test('a staff member signs in: SMS code, a wrong PIN, then the right PIN opens M
   await shot(page, 'signin-main');
 
   // Whatever the app shows, the server refuses a staff member the administrator's store list.
-  const stores = await merchantGet(env.serverUrl, '/merchantStores/getAllStores', token ?? '');
-  expect(stores.code).not.toBe(0);
-  expect(stores.msg).toBe('Only the administrator can do this.');
+  await expect(merchantApi(token ?? '', '/merchantStores/getAllStores')).rejects.toThrow(
+    'Only the administrator can do this.',
+  );
 });
 
 test('an applicant under review lands on the review page', async ({ page }) => {

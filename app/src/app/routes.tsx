@@ -10,6 +10,9 @@ import ClearAmountScreen from '../screens/pay/ClearAmountScreen';
 import HomeScreen from '../screens/pay/HomeScreen';
 import MainTabs from '../screens/pay/MainTabs';
 import ReceiveScreen from '../screens/pay/ReceiveScreen';
+import ResultScreen from '../screens/pay/ResultScreen';
+import ScanPayMentScreen from '../screens/pay/ScanPayMentScreen';
+import ScanScreen from '../screens/pay/ScanScreen';
 import { NetworkScreen } from './NetworkScreen';
 import type { RouteName } from './routeTypes';
 
@@ -88,11 +91,11 @@ export const protectedRoutes: RouteRecord[] = [
   { name: 'TopUp', component: PlaceholderScreen, options: { title: 'TopUp' } },
   { name: 'Cash', component: PlaceholderScreen, options: { title: 'CashIn' } },
   { name: 'Banks', component: PlaceholderScreen, options: { title: 'MyBankAccounts' } },
-  { name: 'Result', component: PlaceholderScreen, options: { title: '' } },
+  { name: 'Result', component: ResultScreen, options: { title: '' } },
   { name: 'Account', component: PlaceholderScreen, options: { title: 'LinkBankAccount' } },
   { name: 'ScanPayInfo', component: PlaceholderScreen, options: { title: 'Pay' } },
-  { name: 'ScanPay', component: PlaceholderScreen, options: { title: 'PaymentConfirmation' } },
-  { name: 'Scan', component: PlaceholderScreen, options: { title: 'Cashier' } },
+  { name: 'ScanPay', component: ScanPayMentScreen, options: { title: 'PaymentConfirmation' } },
+  { name: 'Scan', component: ScanScreen, options: { title: 'Cashier' } },
   { name: 'Limits', component: PlaceholderScreen, options: { title: 'LimitsAndFees' } },
   ...commonRoutes,
 ];

@@ -2,7 +2,7 @@ import type { Db } from '../db/client';
 import { banks, customers, stores } from '../db/schema';
 import { transactionTypes } from '../domain/transactionTypes';
 import { parseAmount } from '../money/amount';
-import { outsideAccount, postMovement, walletOf } from '../money/ledger';
+import { outsideAccount, postMovement, walletOf, type WalletOwner } from '../money/ledger';
 import { storeSolidPicture, type Rgb } from './pictures';
 
 export const demoCustomers = [
@@ -35,13 +35,12 @@ function amountOf(text: string): bigint {
 }
 
 /** A cash-in from the bank: how demo wallets get their opening balance, through the ledger like any other. */
-async function fund(
+export async function fundWallet(
   db: Db,
-  owner: { merchantId: number } | { customerId: number },
+  owner: WalletOwner,
   merchantId: number | null,
-  text: string,
-) {
-  const cents = amountOf(text);
+  cents: bigint,
+): Promise<void> {
   const wallet = await walletOf(db, owner);
   const bank = await outsideAccount(db, 'bankClearing');
   const posted = await postMovement(db, new Date(), {
@@ -85,7 +84,12 @@ export async function seedMoneyDemo(db: Db, input: MoneySeedInput): Promise<void
       isDefault: true,
     })),
   ]);
-  await fund(db, { merchantId: input.approvedMerchantId }, input.approvedMerchantId, input.openingBalance);
+  await fundWallet(
+    db,
+    { merchantId: input.approvedMerchantId },
+    input.approvedMerchantId,
+    amountOf(input.openingBalance),
+  );
   for (const customer of demoCustomers) {
     const avatar = await storeSolidPicture(db, input.pictures, { width: 96, height: 96 }, customer.colour);
     const [row] = await db
@@ -93,7 +97,7 @@ export async function seedMoneyDemo(db: Db, input: MoneySeedInput): Promise<void
       .values({ phone: customer.phone, nickName: customer.nickName, avatar, pinHash: input.pinHash })
       .returning({ id: customers.id });
     if (!row) throw new Error('Demo customer was not stored');
-    await fund(db, { customerId: row.id }, null, customer.balance);
+    await fundWallet(db, { customerId: row.id }, null, amountOf(customer.balance));
   }
   for (const [position, bank] of demoBanks.entries()) {
     const icon = await storeSolidPicture(db, input.pictures, { width: 64, height: 64 }, bank.colour);

@@ -99,7 +99,7 @@ export async function verifyCardCode(
   input: { phone: string; code: string },
 ): Promise<Outcome<void>> {
   const phone = normalizePhone(input.phone);
-  if (!phone || phone !== caller.account.phone) return refuse('invalidPhone');
+  if (!phone || phone !== caller.user.phone) return refuse('invalidPhone');
   const checked = await checkCode(db, ctx, phone, input.code);
   if (!checked.ok) return checked;
   await consumeCode(db, ctx.now, checked.value.smsCodeId);
@@ -148,7 +148,7 @@ export async function addCard(
   if (!cardNumber || !cardRules.numberPattern.test(cardNumber)) return refuse('cardInvalid');
   const pin = await checkPaymentPin(db, ctx, caller, input.payPin);
   if (!pin.ok) return pin;
-  if (!(await useSmsPass(db, caller.account.phone, ctx.now))) return refuse('cardCodeRequired');
+  if (!(await useSmsPass(db, caller.user.phone, ctx.now))) return refuse('cardCodeRequired');
   const [linked] = await db
     .insert(bankCards)
     .values({

@@ -1,19 +1,44 @@
+import { eq } from 'drizzle-orm';
 import type { Db } from '../db/client';
-import { findAccountById, type Account } from './accounts';
+import { merchants, users } from '../db/schema';
 import { refuse, success, type Outcome } from './outcome';
 import { checkUserPin, readEncryptedPin } from './pins';
 
+/** What money calls need of the signed-in user; read with a lean query, as some routes are polled. */
+export interface CallerUser {
+  id: number;
+  merchantId: number;
+  phone: string;
+  pinHash: string;
+  pinLockedUntil: Date | null;
+}
+
 /** The signed-in user behind a money call, with the merchant everything is scoped to. */
 export interface Caller {
-  account: Account;
+  user: CallerUser;
   merchantId: number;
   isAdmin: boolean;
+  merchantName: string;
 }
 
 export async function loadCaller(db: Db, userId: number): Promise<Caller | undefined> {
-  const account = await findAccountById(db, userId);
-  if (!account) return undefined;
-  return { account, merchantId: account.merchantId, isAdmin: account.isAdmin };
+  const [row] = await db
+    .select({
+      id: users.id,
+      merchantId: users.merchantId,
+      phone: users.phone,
+      pinHash: users.pinHash,
+      pinLockedUntil: users.pinLockedUntil,
+      isAdmin: users.isAdmin,
+      merchantName: merchants.merchantName,
+    })
+    .from(users)
+    .innerJoin(merchants, eq(users.merchantId, merchants.id))
+    .where(eq(users.id, userId))
+    .limit(1);
+  if (!row) return undefined;
+  const { isAdmin, merchantName, ...user } = row;
+  return { user, merchantId: row.merchantId, isAdmin, merchantName };
 }
 
 export function requireAdmin(caller: Caller): Outcome<void> {
@@ -34,5 +59,5 @@ export async function checkPaymentPin(
 ): Promise<Outcome<void>> {
   const pin = readEncryptedPin(ctx.rsaPrivateKeyPem, payPin);
   if (!pin.ok) return pin;
-  return checkUserPin(db, caller.account, pin.value, ctx.now);
+  return checkUserPin(db, caller.user, pin.value, ctx.now);
 }

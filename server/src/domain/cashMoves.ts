@@ -65,7 +65,7 @@ async function cardMove(
   if (!card) return refuse('cardNotFound');
   const pin = await checkPaymentPin(db, ctx, caller, input.payPin);
   if (!pin.ok) return pin;
-  const store = await storeOfUser(db, caller.account);
+  const store = await storeOfUser(db, caller.user);
   const posted = await moveMerchantMoney(db, ctx.now, {
     merchantId: caller.merchantId,
     direction,
@@ -74,7 +74,7 @@ async function cardMove(
     feeRate: ctx.feeRate,
     row: {
       storeId: store?.id ?? null,
-      userId: caller.account.id,
+      userId: caller.user.id,
       transactionType: direction === 'in' ? transactionTypes.cashInFromBank : transactionTypes.cashOutToBank,
       bankCardId: card.id,
       cardNoDisplay: maskedCard(card.lastDigits),
@@ -107,7 +107,7 @@ export async function topUpPhone(
   const pin = await checkPaymentPin(db, ctx, caller, input.payPin);
   if (!pin.ok) return pin;
   const cents: Cents = amount.value;
-  const store = await storeOfUser(db, caller.account);
+  const store = await storeOfUser(db, caller.user);
   const posted = await moveMerchantMoney(db, ctx.now, {
     merchantId: caller.merchantId,
     direction: 'out',
@@ -116,7 +116,7 @@ export async function topUpPhone(
     feeRate: ctx.feeRate,
     row: {
       storeId: store?.id ?? null,
-      userId: caller.account.id,
+      userId: caller.user.id,
       transactionType: transactionTypes.topUp,
       counterpartyPhone: phone,
     },

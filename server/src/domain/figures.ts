@@ -1,6 +1,6 @@
 import { and, eq, sql } from 'drizzle-orm';
 import type { Db } from '../db/client';
-import { dailyFigures } from '../db/schema';
+import { dailyFigures, merchants, users } from '../db/schema';
 import { centsOf, moneyText } from '../money/amount';
 import { walletBalance } from '../money/ledger';
 import { myanmarDay } from '../money/time';
@@ -43,17 +43,47 @@ async function dayTotals(db: Db, merchantId: number, day: string, storeId?: numb
 
 const incomeOf = (totals: DayTotals) => moneyText(centsOf(totals.orderAmount) - centsOf(totals.refundAmount));
 
-/** The merchant's figures of the Myanmar day, for administrators and staff alike. */
-export async function todayStatistics(db: Db, caller: Caller, now: Date): Promise<Statistics> {
-  const totals = await dayTotals(db, caller.merchantId, myanmarDay(now));
+function statisticsQuery(db: Db) {
+  return db
+    .select({
+      isAdmin: users.isAdmin,
+      merchantName: merchants.merchantName,
+      orderAmount: sql<string>`coalesce(sum(${dailyFigures.orderAmount}), 0)::text`,
+      orderNum: sql<number>`coalesce(sum(${dailyFigures.orderNum}), 0)::int`,
+      refundAmount: sql<string>`coalesce(sum(${dailyFigures.refundAmount}), 0)::text`,
+      refundOrderNum: sql<number>`coalesce(sum(${dailyFigures.refundOrderNum}), 0)::int`,
+    })
+    .from(users)
+    .innerJoin(merchants, eq(users.merchantId, merchants.id))
+    .leftJoin(
+      dailyFigures,
+      and(eq(dailyFigures.merchantId, users.merchantId), eq(dailyFigures.day, sql.placeholder('day'))),
+    )
+    .where(eq(users.id, sql.placeholder('userId')))
+    .groupBy(users.id, merchants.id)
+    .prepare('today_statistics');
+}
+
+/** Built once per database: the dashboard asks every 5 s, so the query is neither rebuilt nor re-planned. */
+const preparedStatistics = new WeakMap<Db, ReturnType<typeof statisticsQuery>>();
+
+/** The merchant's figures of the Myanmar day, for administrators and staff alike, in one statement. */
+export async function todayStatistics(db: Db, userId: number, now: Date): Promise<Statistics | undefined> {
+  let query = preparedStatistics.get(db);
+  if (!query) {
+    query = statisticsQuery(db);
+    preparedStatistics.set(db, query);
+  }
+  const [row] = await query.execute({ userId, day: myanmarDay(now) });
+  if (!row) return undefined;
   return {
-    orderAmount: moneyText(centsOf(totals.orderAmount)),
-    incomeAmount: incomeOf(totals),
-    orderNum: totals.orderNum,
-    refundOrderNum: totals.refundOrderNum,
-    refundAmount: moneyText(centsOf(totals.refundAmount)),
-    isAdmin: caller.isAdmin ? 1 : 0,
-    merchantName: caller.account.merchant.merchantName,
+    orderAmount: moneyText(centsOf(row.orderAmount)),
+    incomeAmount: incomeOf(row),
+    orderNum: row.orderNum,
+    refundOrderNum: row.refundOrderNum,
+    refundAmount: moneyText(centsOf(row.refundAmount)),
+    isAdmin: row.isAdmin ? 1 : 0,
+    merchantName: row.merchantName,
   };
 }
 

@@ -134,7 +134,7 @@ async function merchantPaysCustomer(
   caller: Caller,
   input: { customer: Customer; amount: Cents; transactionType: number; notes: string; customerNotes: string },
 ): Promise<Outcome<Posted>> {
-  const store = await storeOfUser(db, caller.account);
+  const store = await storeOfUser(db, caller.user);
   return moveMerchantMoney(db, ctx.now, {
     merchantId: caller.merchantId,
     direction: 'out',
@@ -143,7 +143,7 @@ async function merchantPaysCustomer(
     feeRate: ctx.feeRate,
     row: {
       storeId: store?.id ?? null,
-      userId: caller.account.id,
+      userId: caller.user.id,
       transactionType: input.transactionType,
       customerId: input.customer.id,
       counterpartyPhone: input.customer.phone,

@@ -78,14 +78,14 @@ export async function createCollectionCode(
   if (amount && !amount.ok) return amount;
   const store =
     input.storeId === undefined
-      ? await storeOfUser(db, caller.account)
+      ? await storeOfUser(db, caller.user)
       : await findStore(db, caller.merchantId, input.storeId);
   if (!store) return refuse('storeNotFound');
   const code = await insertCode(db, {
     kind: 'collection',
     merchantId: caller.merchantId,
     storeId: store.id,
-    userId: caller.account.id,
+    userId: caller.user.id,
     amount: amount ? moneyText(amount.value) : null,
     notes: input.notes ?? '',
     collectionType: collectionType.receive,
@@ -171,13 +171,13 @@ export async function setPaymentCodeAmount(
   if (!live.ok) return live;
   const amount = amountForCode(code, input.amount);
   if (!amount.ok) return amount;
-  const store = await storeOfUser(db, caller.account);
+  const store = await storeOfUser(db, caller.user);
   await db
     .update(qrCodes)
     .set({
       merchantId: caller.merchantId,
       storeId: store?.id ?? null,
-      userId: caller.account.id,
+      userId: caller.user.id,
       amount: moneyText(amount.value),
       merchantNotes: input.notes,
       status: qrStatus.amountSet,

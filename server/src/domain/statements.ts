@@ -53,7 +53,7 @@ export async function transactionLog(
   query: LogQuery,
 ): Promise<{ records: LogRecord[]; total: number; entries: number }> {
   if (query.startTime === undefined) {
-    const store = await storeOfUser(db, caller.account);
+    const store = await storeOfUser(db, caller.user);
     const rows = store
       ? await db
           .select()
@@ -154,7 +154,7 @@ export async function refundPayment(
     feeRate: '0',
     row: {
       storeId: original.storeId,
-      userId: caller.account.id,
+      userId: caller.user.id,
       transactionType: transactionTypes.onlineRefund,
       customerId: original.customerId,
       counterpartyPhone: original.counterpartyPhone,

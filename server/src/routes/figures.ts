@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { merchantBalance, storeIncomeToday, storesWithIncome, todayStatistics } from '../domain/figures';
-import { okBody, sendOutcome, sendRefusal } from '../http/envelope';
+import { okBody, refusalBody, sendOutcome, sendRefusal } from '../http/envelope';
 import { routeOf } from '../http/routeUrl';
 import type { App, ServerContext } from '../http/types';
 import { callerOf, idOf } from './caller';
@@ -21,8 +21,8 @@ export function registerFigureRoutes(app: App, ctx: ServerContext): void {
     ...routeOf('MerchantStoresStatistics'),
     config: { access: 'session' },
     handler: async (request, reply) => {
-      const caller = await callerOf(ctx.db, request);
-      return reply.send(okBody(await todayStatistics(ctx.db, caller, ctx.now())));
+      const figures = await todayStatistics(ctx.db, request.session?.userId ?? 0, ctx.now());
+      return reply.send(figures ? okBody(figures) : refusalBody('sessionMissing', request.language));
     },
   });
 
