@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -19,6 +20,8 @@ const POSTER_WIDTH = 370;
 const CAPTURE_DELAY_MS = Platform.OS === 'ios' ? 800 : 300;
 const IOS_RETRY_MS = 500;
 const GREY = '#999999';
+/** What the web capture gives for a view that was not drawn. */
+const EMPTY_CANVAS = 'data:,';
 
 const arrowRight = require('../static/image/arrowright.png');
 const STEPS = [
@@ -57,22 +60,27 @@ export function DrawAndSaveComponent({ qrcode, name, merchantId = '', setImagePa
   const poster = useRef<View>(null);
   const [headingLaidOut, setHeadingLaidOut] = useState(false);
   const [loadedPicture, setLoadedPicture] = useState('');
+  const isFocused = useIsFocused();
+  const capturedFor = useRef('');
 
   // The path of the previous poster must not outlive its code: saving would store the old code.
   useEffect(() => {
     setImagePath('');
   }, [qrcode, setImagePath]);
 
+  // A screen under another one is not drawn, so the capture waits until the poster's screen shows again.
   useEffect(() => {
-    if (!qrcode || !headingLaidOut || loadedPicture !== qrcode) return;
+    if (!qrcode || !headingLaidOut || loadedPicture !== qrcode || !isFocused) return;
+    if (capturedFor.current === qrcode) return;
     let cancelled = false;
     const capture = async (): Promise<string> => {
       try {
-        return await captureRef(poster, {
+        const path = await captureRef(poster, {
           format: 'png',
           quality: 1,
           result: Platform.OS === 'web' ? 'data-uri' : 'tmpfile',
         });
+        return path === EMPTY_CANVAS ? '' : path;
       } catch (error) {
         console.log('Poster capture failed', errorMessage(error));
         return '';
@@ -86,13 +94,15 @@ export function DrawAndSaveComponent({ qrcode, name, merchantId = '', setImagePa
         await delay(IOS_RETRY_MS);
         if (!cancelled) path = await capture();
       }
-      if (path && !cancelled) setImagePath(path);
+      if (!path || cancelled) return;
+      capturedFor.current = qrcode;
+      setImagePath(path);
     };
     void run();
     return () => {
       cancelled = true;
     };
-  }, [qrcode, headingLaidOut, loadedPicture, setImagePath]);
+  }, [qrcode, headingLaidOut, loadedPicture, isFocused, setImagePath]);
 
   if (!qrcode) return null;
   return (

@@ -6,6 +6,11 @@ import { initI18next } from '../../i18n';
 import { DrawAndSaveComponent } from '../DrawAndSaveComponent';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
+const mockScreen = { focused: true };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => mockScreen.focused,
+}));
 
 const capture = captureRef as jest.Mock;
 // The test platform is iOS: 800 ms after the picture has loaded, and one retry 500 ms later.
@@ -54,6 +59,7 @@ beforeAll(async () => {
 beforeEach(() => {
   jest.useFakeTimers();
   capture.mockReset();
+  mockScreen.focused = true;
 });
 
 afterEach(() => jest.useRealTimers());
@@ -143,5 +149,37 @@ describe('DrawAndSaveComponent', () => {
     await act(async () => jest.advanceTimersByTime(IOS_DELAY_MS));
     expect(capture).not.toHaveBeenCalled();
     expect(setImagePath).not.toHaveBeenCalledWith('file:///tmp/late.png');
+  });
+
+  it('waits while its screen is covered, captures once it shows again, and not again after that', async () => {
+    capture.mockResolvedValue('file:///tmp/poster-3.png');
+    const { setImagePath, show } = renderPoster(FIRST);
+    mockScreen.focused = false;
+    show(FIRST);
+    await drawn();
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(capture).not.toHaveBeenCalled();
+
+    mockScreen.focused = true;
+    show(FIRST);
+    await act(async () => jest.advanceTimersByTime(IOS_DELAY_MS));
+    expect(setImagePath).toHaveBeenLastCalledWith('file:///tmp/poster-3.png');
+    mockScreen.focused = false;
+    show(FIRST);
+    mockScreen.focused = true;
+    show(FIRST);
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(capture).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes an empty web capture for no file', async () => {
+    capture.mockResolvedValueOnce('data:,').mockResolvedValueOnce('data:image/png;base64,iVBORw0KGgo=');
+    const { setImagePath } = renderPoster(FIRST);
+    await drawn();
+    await act(async () => jest.advanceTimersByTime(IOS_DELAY_MS));
+    expect(setImagePath).not.toHaveBeenCalledWith('data:,');
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(capture).toHaveBeenCalledTimes(2);
+    expect(setImagePath).toHaveBeenLastCalledWith('data:image/png;base64,iVBORw0KGgo=');
   });
 });
