@@ -28,5 +28,8 @@ export function posterFileExists(path: string): boolean {
 }
 
 export async function savePosterFile(path: string): Promise<void> {
+  // The album module keeps a grant of its own besides the system permission checked above.
+  const { granted } = await MediaLibrary.requestPermissionsAsync(true, ['photo']);
+  if (!granted) throw new Error('Album permission refused');
   await MediaLibrary.saveToLibraryAsync(path);
 }
