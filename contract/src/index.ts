@@ -1,2 +1,3 @@
 export * from './endpoints';
 export * from './types';
+export * from './money';

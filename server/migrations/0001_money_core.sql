@@ -30,6 +30,7 @@ CREATE TABLE "daily_figures" (
 	"merchant_id" integer NOT NULL,
 	"store_id" integer NOT NULL,
 	"day" date NOT NULL,
+	"shard" integer DEFAULT 0 NOT NULL,
 	"order_amount" numeric(20, 2) DEFAULT '0' NOT NULL,
 	"order_num" integer DEFAULT 0 NOT NULL,
 	"refund_amount" numeric(20, 2) DEFAULT '0' NOT NULL,
@@ -40,9 +41,7 @@ CREATE TABLE "ledger_accounts" (
 	"id" serial PRIMARY KEY NOT NULL,
 	"kind" text NOT NULL,
 	"merchant_id" integer,
-	"customer_id" integer,
-	"balance" numeric(20, 2) DEFAULT '0' NOT NULL,
-	CONSTRAINT "ledger_accounts_wallet_not_negative" CHECK ("ledger_accounts"."balance" >= 0)
+	"customer_id" integer
 );
 --> statement-breakpoint
 CREATE TABLE "ledger_entries" (
@@ -114,6 +113,14 @@ CREATE TABLE "transactions" (
 	CONSTRAINT "transactions_order_number_unique" UNIQUE("order_number")
 );
 --> statement-breakpoint
+CREATE TABLE "wallet_balances" (
+	"account_id" integer NOT NULL,
+	"shard" integer NOT NULL,
+	"balance" numeric(20, 2) DEFAULT '0' NOT NULL,
+	CONSTRAINT "wallet_balances_account_id_shard_pk" PRIMARY KEY("account_id","shard"),
+	CONSTRAINT "wallet_balances_not_negative" CHECK ("wallet_balances"."balance" >= 0)
+);
+--> statement-breakpoint
 ALTER TABLE "bank_cards" ADD CONSTRAINT "bank_cards_merchant_id_merchants_id_fk" FOREIGN KEY ("merchant_id") REFERENCES "public"."merchants"("id") ON DELETE no action ON UPDATE no action;--> statement-breakpoint
 ALTER TABLE "bank_cards" ADD CONSTRAINT "bank_cards_bank_id_banks_id_fk" FOREIGN KEY ("bank_id") REFERENCES "public"."banks"("id") ON DELETE no action ON UPDATE no action;--> statement-breakpoint
 ALTER TABLE "daily_figures" ADD CONSTRAINT "daily_figures_merchant_id_merchants_id_fk" FOREIGN KEY ("merchant_id") REFERENCES "public"."merchants"("id") ON DELETE no action ON UPDATE no action;--> statement-breakpoint
@@ -133,9 +140,10 @@ ALTER TABLE "transactions" ADD CONSTRAINT "transactions_merchant_id_merchants_id
 ALTER TABLE "transactions" ADD CONSTRAINT "transactions_store_id_stores_id_fk" FOREIGN KEY ("store_id") REFERENCES "public"."stores"("id") ON DELETE no action ON UPDATE no action;--> statement-breakpoint
 ALTER TABLE "transactions" ADD CONSTRAINT "transactions_user_id_users_id_fk" FOREIGN KEY ("user_id") REFERENCES "public"."users"("id") ON DELETE no action ON UPDATE no action;--> statement-breakpoint
 ALTER TABLE "transactions" ADD CONSTRAINT "transactions_customer_id_customers_id_fk" FOREIGN KEY ("customer_id") REFERENCES "public"."customers"("id") ON DELETE no action ON UPDATE no action;--> statement-breakpoint
+ALTER TABLE "wallet_balances" ADD CONSTRAINT "wallet_balances_account_id_ledger_accounts_id_fk" FOREIGN KEY ("account_id") REFERENCES "public"."ledger_accounts"("id") ON DELETE no action ON UPDATE no action;--> statement-breakpoint
 CREATE INDEX "bank_cards_merchant_idx" ON "bank_cards" USING btree ("merchant_id");--> statement-breakpoint
 CREATE UNIQUE INDEX "bank_cards_live_idx" ON "bank_cards" USING btree ("merchant_id","card_fingerprint") WHERE "bank_cards"."deleted_at" is null;--> statement-breakpoint
-CREATE UNIQUE INDEX "daily_figures_key_idx" ON "daily_figures" USING btree ("merchant_id","day","store_id");--> statement-breakpoint
+CREATE UNIQUE INDEX "daily_figures_key_idx" ON "daily_figures" USING btree ("merchant_id","day","store_id","shard");--> statement-breakpoint
 CREATE UNIQUE INDEX "ledger_accounts_merchant_idx" ON "ledger_accounts" USING btree ("merchant_id");--> statement-breakpoint
 CREATE UNIQUE INDEX "ledger_accounts_customer_idx" ON "ledger_accounts" USING btree ("customer_id");--> statement-breakpoint
 CREATE INDEX "ledger_entries_account_idx" ON "ledger_entries" USING btree ("account_id");--> statement-breakpoint

@@ -41,6 +41,7 @@ const built: EndpointName[] = [
   'MerchantStoresTransactionLogList',
   'MerchantStoresTransactionLogDetail',
   'MerchantStoresRefund',
+  'CustomerAccountList',
 ];
 
 describe('sessions and access', () => {

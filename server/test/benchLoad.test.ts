@@ -5,7 +5,14 @@ describe('the benchmark payment burst, on a small load', () => {
   it('ends with a sound ledger and every payment applied exactly once', { timeout: 180_000 }, async () => {
     const lines: string[] = [];
     const run = await runBench(
-      { databaseUrl: process.env.DATABASE_URL, seconds: 1, payments: 60, customers: 20, rates: false },
+      {
+        databaseUrl: process.env.DATABASE_URL,
+        seconds: 1,
+        payments: 60,
+        customers: 20,
+        rates: false,
+        processes: 2,
+      },
       (line) => lines.push(line),
     );
     process.stdout.write(`${lines.join('\n')}\n`);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bankCards, transactions } from '../src/db/schema';
 import { encryptAppText, decryptAppText } from '../src/security/cardCipher';
-import { expectLedgerSound } from './support/ledger';
+import { closeSound } from './support/ledger';
 import {
   addMerchant,
   balanceOf,
@@ -26,10 +26,7 @@ describe('bank cards, cash-in, cash-out and top-up', () => {
     admin = await logIn(server, server.demo.adminPhone);
     staff = await logIn(server, server.demo.staffPhone);
   });
-  afterAll(async () => {
-    await expectLedgerSound(server.db);
-    await server.close();
-  });
+  afterAll(() => closeSound(server));
 
   const cardText = (number: string) => encryptAppText(server.keys, number);
 
@@ -190,10 +187,7 @@ describe('statements and refunds', () => {
     server = await startTestServer();
     admin = await logIn(server, server.demo.adminPhone);
   });
-  afterAll(async () => {
-    await expectLedgerSound(server.db);
-    await server.close();
-  });
+  afterAll(() => closeSound(server));
 
   async function received(amount: string): Promise<number> {
     const code = await server.call(

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { decodeQrPicture } from '../src/money/qrPicture';
 import { solidPng } from '../src/demo/png';
-import { expectLedgerSound } from './support/ledger';
+import { closeSound } from './support/ledger';
 import {
   addMerchant,
   balanceOf,
@@ -25,10 +25,7 @@ describe('balance, figures and collection by the merchant QR', () => {
     admin = await logIn(server, server.demo.adminPhone);
     staff = await logIn(server, server.demo.staffPhone);
   });
-  afterAll(async () => {
-    await expectLedgerSound(server.db);
-    await server.close();
-  });
+  afterAll(() => closeSound(server));
 
   const createCode = async (token: string, query: Record<string, unknown>) =>
     server.call('CreateQrCode', { collectionType: 1, notes: '', ...query }, { token });
@@ -225,6 +222,12 @@ describe('balance, figures and collection by the merchant QR', () => {
     expect(
       (await server.call('CustomerAccountPay', { ...body, phone: '9259999999' }, { token: admin })).code,
     ).toBe(1105);
+  });
+
+  it('lists the customers the merchant dealt with, to the administrator only', async () => {
+    const list = await server.call('CustomerAccountList', { pageNumber: 1, pageSize: 2 }, { token: admin });
+    expect(list.data).toMatchObject({ total: 2, records: [{ phone: alice }, { phone: carol }] });
+    expect((await server.call('CustomerAccountList', {}, { token: staff })).code).toBe(1103);
   });
 
   it('keeps another merchant away from these codes', async () => {

@@ -1,8 +1,8 @@
-import { eq, sql } from 'drizzle-orm';
+import { transactionTypeConstant } from '@tovividozir/contract';
+import { and, eq, sql } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Database } from '../src/db/client';
-import { customers, ledgerAccounts, merchants } from '../src/db/schema';
-import { transactionTypes } from '../src/domain/transactionTypes';
+import { customers, merchants, walletBalances } from '../src/db/schema';
 import { checkLedger } from '../src/money/ledgerCheck';
 import { outsideAccount, postMovement, walletBalance, walletOf } from '../src/money/ledger';
 import { openTestDatabase } from './support/database';
@@ -33,11 +33,16 @@ describe('ledger', () => {
       const from = await walletOf(tx, { customerId });
       const to = await walletOf(tx, { merchantId });
       return postMovement(tx, new Date(), {
-        row: { merchantId, transactionType: transactionTypes.onlinePayment, direction: 'in', customerId },
+        row: {
+          merchantId,
+          transactionType: transactionTypeConstant.ONLINE_PAYMENT,
+          direction: 'in',
+          customerId,
+        },
         amount: cents,
         legs: [
-          { accountId: from, cents: -cents },
-          { accountId: to, cents },
+          { account: from, cents: -cents },
+          { account: to, cents },
         ],
       });
     });
@@ -47,11 +52,15 @@ describe('ledger', () => {
       const bank = await outsideAccount(tx, 'bankClearing');
       const wallet = await walletOf(tx, { customerId });
       return postMovement(tx, new Date(), {
-        row: { merchantId: null, transactionType: transactionTypes.cashInFromBank, direction: 'in' },
+        row: {
+          merchantId: null,
+          transactionType: transactionTypeConstant.CASH_IN_FROM_BANK,
+          direction: 'in',
+        },
         amount: 10_000n,
         legs: [
-          { accountId: bank, cents: -10_000n },
-          { accountId: wallet, cents: 10_000n },
+          { account: bank, cents: -10_000n },
+          { account: wallet, cents: 10_000n },
         ],
       });
     });
@@ -75,33 +84,35 @@ describe('ledger', () => {
     const wallet = await walletOf(database.db, { merchantId });
     await expect(
       postMovement(database.db, new Date(), {
-        row: { merchantId, transactionType: transactionTypes.onlinePayment, direction: 'in' },
+        row: { merchantId, transactionType: transactionTypeConstant.ONLINE_PAYMENT, direction: 'in' },
         amount: 1n,
-        legs: [{ accountId: wallet, cents: 1n }],
+        legs: [{ account: wallet, cents: 1n }],
       }),
     ).rejects.toThrow('Unbalanced');
   });
 
   it('reports a wallet whose balance drifted from its entries', async () => {
-    await database.db
-      .update(ledgerAccounts)
-      .set({ balance: sql`${ledgerAccounts.balance} + 1` })
-      .where(eq(ledgerAccounts.merchantId, merchantId));
+    const wallet = await walletOf(database.db, { merchantId });
+    const drift = (delta: number) =>
+      database.db
+        .update(walletBalances)
+        .set({ balance: sql`${walletBalances.balance} + ${delta}` })
+        .where(and(eq(walletBalances.accountId, wallet.id), sql`${walletBalances.balance} >= 1`));
+    await drift(1);
     const report = await checkLedger(database.db);
     expect(report.ok).toBe(false);
-    expect(report.mismatchedWallets).toEqual([await walletOf(database.db, { merchantId })]);
-    await database.db
-      .update(ledgerAccounts)
-      .set({ balance: sql`${ledgerAccounts.balance} - 1` })
-      .where(eq(ledgerAccounts.merchantId, merchantId));
+    expect(report.mismatchedWallets).toEqual([wallet.id]);
+    await drift(-1);
+    await expectLedgerSound(database.db);
   });
 
   it('holds the floor in the database too', async () => {
+    const wallet = await walletOf(database.db, { customerId });
     await expect(
       database.db
-        .update(ledgerAccounts)
+        .update(walletBalances)
         .set({ balance: '-0.01' })
-        .where(eq(ledgerAccounts.customerId, customerId)),
+        .where(eq(walletBalances.accountId, wallet.id)),
     ).rejects.toThrow();
   });
 });

@@ -3,7 +3,7 @@ import { count, isNull } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bankCards, transactions } from '../src/db/schema';
 import { encryptAppText } from '../src/security/cardCipher';
-import { expectLedgerSound } from './support/ledger';
+import { closeSound } from './support/ledger';
 import { customer, customerPhones, logIn, pin, showCode } from './support/money';
 import { requestCode, startTestServer, type TestServer } from './support/testServer';
 
@@ -27,10 +27,7 @@ describe('a repeated Idempotency-Key on the money road', () => {
     admin = await logIn(server, server.demo.adminPhone);
     cardId = await linkCard('4000111122223333');
   });
-  afterAll(async () => {
-    await expectLedgerSound(server.db);
-    await server.close();
-  });
+  afterAll(() => closeSound(server));
 
   async function smsStep() {
     const code = await requestCode(server, server.demo.adminPhone);

@@ -2,7 +2,7 @@ import type { EndpointName } from '@tovividozir/contract';
 import { count } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { transactions } from '../src/db/schema';
-import { expectLedgerSound } from './support/ledger';
+import { closeSound, expectLedgerSound } from './support/ledger';
 import { balanceOf, customer, customerPhones, logIn, pin, showCode } from './support/money';
 import { startTestServer, type TestServer } from './support/testServer';
 
@@ -15,10 +15,7 @@ describe('bad input on the money road', () => {
     server = await startTestServer();
     admin = await logIn(server, server.demo.adminPhone);
   });
-  afterAll(async () => {
-    await expectLedgerSound(server.db);
-    await server.close();
-  });
+  afterAll(() => closeSound(server));
 
   const cases: [EndpointName, unknown][] = [
     ['CustomerAccountPay', {}],

@@ -7,6 +7,7 @@ import {
   integer,
   numeric,
   pgTable,
+  primaryKey,
   serial,
   text,
   timestamp,
@@ -52,8 +53,8 @@ export const customers = pgTable('customers', {
 export type LedgerAccountKind = 'merchant' | 'customer' | 'bankClearing' | 'topUpOperator' | 'fees';
 
 /**
- * A ledger account. Wallets (merchant, customer) keep a cached balance that changes only with their entries
- * and never goes below zero; the outside world's accounts keep none, so no movement waits on them.
+ * A ledger account. Wallets (merchant, customer) keep a cached balance in `walletBalances`; the outside
+ * world's accounts keep none, so no movement waits on them.
  */
 export const ledgerAccounts = pgTable(
   'ledger_accounts',
@@ -62,12 +63,30 @@ export const ledgerAccounts = pgTable(
     kind: text('kind').$type<LedgerAccountKind>().notNull(),
     merchantId: integer('merchant_id').references(() => merchants.id),
     customerId: integer('customer_id').references(() => customers.id),
-    balance: money('balance').notNull().default('0'),
   },
   (t) => [
     uniqueIndex('ledger_accounts_merchant_idx').on(t.merchantId),
     uniqueIndex('ledger_accounts_customer_idx').on(t.customerId),
-    check('ledger_accounts_wallet_not_negative', sql`${t.balance} >= 0`),
+  ],
+);
+
+/**
+ * A wallet's cached balance, split over a few rows: a credit adds to one of them, so parallel payments into
+ * one merchant do not queue on a single row; a debit locks them all. The sum changes only with the wallet's
+ * entries, and no row goes below zero.
+ */
+export const walletBalances = pgTable(
+  'wallet_balances',
+  {
+    accountId: integer('account_id')
+      .notNull()
+      .references(() => ledgerAccounts.id),
+    shard: integer('shard').notNull(),
+    balance: money('balance').notNull().default('0'),
+  },
+  (t) => [
+    primaryKey({ columns: [t.accountId, t.shard] }),
+    check('wallet_balances_not_negative', sql`${t.balance} >= 0`),
   ],
 );
 
@@ -140,12 +159,14 @@ export const dailyFigures = pgTable(
       .notNull()
       .references(() => stores.id),
     day: date('day').notNull(),
+    /** Rows of one store and day are split as wallet balances are, for the same reason. */
+    shard: integer('shard').notNull().default(0),
     orderAmount: money('order_amount').notNull().default('0'),
     orderNum: integer('order_num').notNull().default(0),
     refundAmount: money('refund_amount').notNull().default('0'),
     refundOrderNum: integer('refund_order_num').notNull().default(0),
   },
-  (t) => [uniqueIndex('daily_figures_key_idx').on(t.merchantId, t.day, t.storeId)],
+  (t) => [uniqueIndex('daily_figures_key_idx').on(t.merchantId, t.day, t.storeId, t.shard)],
 );
 
 export type QrCodeKind = 'collection' | 'customerPay' | 'customerReceive';

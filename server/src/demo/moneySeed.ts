@@ -1,6 +1,6 @@
+import { transactionTypeConstant } from '@tovividozir/contract';
 import type { Db } from '../db/client';
 import { banks, customers, stores } from '../db/schema';
-import { transactionTypes } from '../domain/transactionTypes';
 import { parseAmount } from '../money/amount';
 import { outsideAccount, postMovement, walletOf, type WalletOwner } from '../money/ledger';
 import { storeSolidPicture, type Rgb } from './pictures';
@@ -46,15 +46,15 @@ export async function fundWallet(
   const posted = await postMovement(db, new Date(), {
     row: {
       merchantId,
-      transactionType: transactionTypes.cashInFromBank,
+      transactionType: transactionTypeConstant.CASH_IN_FROM_BANK,
       direction: 'in',
       customerId: 'customerId' in owner ? owner.customerId : null,
       merchantNotes: 'Opening balance',
     },
     amount: cents,
     legs: [
-      { accountId: bank, cents: -cents },
-      { accountId: wallet, cents },
+      { account: bank, cents: -cents },
+      { account: wallet, cents },
     ],
   });
   if (!posted.ok) throw new Error('Demo balance was not posted');

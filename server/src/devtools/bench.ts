@@ -11,5 +11,6 @@ const run = await runBench({
   payments: Number(process.env.BENCH_PAYMENTS ?? (databaseUrl ? 5000 : 1000)),
   customers: Number(process.env.BENCH_CUSTOMERS ?? 100),
   rates: process.env.BENCH_RATES !== '0',
+  processes: Number(process.env.BENCH_PROCESSES ?? 4),
 });
 process.exit(run.ledger.ok && run.consistent ? 0 : 1);

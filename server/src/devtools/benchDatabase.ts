@@ -1,10 +1,9 @@
-import { randomBytes } from 'node:crypto';
-import pg from 'pg';
 import { openDatabase, type Database } from '../db/client';
 import { customers } from '../db/schema';
 import { fundWallet } from '../demo/moneySeed';
 import { seedDemoData } from '../demo/seed';
 import { hashPin } from '../security/hashing';
+import { scratchPostgresDatabase } from './scratchDatabase';
 
 export interface BenchDatabase {
   /** What the server child is started with: DATABASE_URL or DATA_DIR. */
@@ -22,26 +21,14 @@ export async function benchDatabase(serverUrl: string | undefined, dataDir: stri
       drop: async () => undefined,
     };
   }
-  const name = `tvz_bench_${randomBytes(6).toString('hex')}`;
-  const admin = new pg.Client({ connectionString: serverUrl });
-  await admin.connect();
-  await admin.query(`CREATE DATABASE ${name}`);
-  await admin.end();
-  const url = new URL(serverUrl);
-  url.pathname = `/${name}`;
+  const scratch = await scratchPostgresDatabase(serverUrl, 'tvz_bench');
   return {
-    env: { DATABASE_URL: url.toString() },
-    open: () => openDatabase({ databaseUrl: url.toString(), dataDir: 'memory' }),
-    drop: async () => {
-      const dropper = new pg.Client({ connectionString: serverUrl });
-      await dropper.connect();
-      await dropper.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
-      await dropper.end();
-    },
+    env: { DATABASE_URL: scratch.url },
+    open: () => openDatabase({ databaseUrl: scratch.url, dataDir: 'memory' }),
+    drop: scratch.drop,
   };
 }
 
-/** The demo data plus `count` customers with enough money, put in before the server starts. */
 export async function seedBenchData(
   database: Database,
   options: { pin: string; uploadDir: string; customers: number; balance: bigint },

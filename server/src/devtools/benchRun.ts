@@ -1,3 +1,4 @@
+import { transactionTypeConstant } from '@tovividozir/contract';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -5,7 +6,6 @@ import autocannon from 'autocannon';
 import { count, eq, isNotNull } from 'drizzle-orm';
 import { qrCodes, transactions } from '../db/schema';
 import { demoOpeningBalance, demoPhones } from '../demo/seed';
-import { transactionTypes } from '../domain/transactionTypes';
 import { centsOf, moneyText } from '../money/amount';
 import { walletBalance } from '../money/ledger';
 import { checkLedger, type LedgerReport } from '../money/ledgerCheck';
@@ -22,6 +22,8 @@ export interface BenchOptions {
   customers: number;
   /** Skips the request-rate runs (the small load of the test suite). */
   rates: boolean;
+  /** Server processes sharing the database for the payment burst (PostgreSQL only). */
+  processes: number;
 }
 
 export interface PaymentRun {
@@ -106,6 +108,18 @@ export async function runBench(
       }
     }
 
+    // Further processes join for the payments, as behind a load balancer; each customer keeps to one.
+    const payees = [api];
+    for (let i = 1; i < (options.databaseUrl ? options.processes : 1); i += 1) {
+      const extra = await startChildServer({
+        ...database.env,
+        KEYS_DIR: keysDir,
+        UPLOAD_DIR: uploadDir,
+        LOG_LEVEL: 'error',
+      });
+      servers.push(extra);
+      payees.push(apiClient(extra.url));
+    }
     const keys: string[] = [];
     await runInPool(
       Array.from({ length: options.payments }, (_, i) => i),
@@ -125,21 +139,24 @@ export async function runBench(
       keys.map((qrKey, index) => ({ qrKey, index })),
       options.customers,
       async ({ qrKey, index }) => {
-        const body = { qrKey, phone: phones[index % phones.length] };
+        const customer = index % phones.length;
+        const body = { qrKey, phone: phones[customer] };
         const idempotencyKey = `bench-payment-${index}`;
+        const via = payees[customer % payees.length] ?? api;
         const answers = await Promise.all([
-          api.raw('POST', `${simulatorPrefix}/pay`, body, { idempotencyKey }),
-          api.raw('POST', `${simulatorPrefix}/pay`, body, { idempotencyKey }),
+          via.raw('POST', `${simulatorPrefix}/pay`, body, { idempotencyKey }),
+          via.raw('POST', `${simulatorPrefix}/pay`, body, { idempotencyKey }),
         ]);
         if (answers.some((answer) => answer.code === 0)) applied += 1;
       },
     );
     const seconds = (performance.now() - started) / 1000;
     log(
-      `\nPayments: ${applied} of ${options.payments} by ${options.customers} concurrent customers, each sent twice ` +
+      `\nPayments: ${applied} of ${options.payments} by ${options.customers} concurrent customers through ` +
+        `${payees.length} server process(es), each sent twice ` +
         `under one key, in ${seconds.toFixed(2)} s: ${(applied / seconds).toFixed(0)} payments/s`,
     );
-    await server.stop();
+    for (const running of servers) await running.stop();
     servers.length = 0;
 
     const checking = await database.open();
@@ -152,7 +169,7 @@ export async function runBench(
       const [received] = await checking.db
         .select({ n: count() })
         .from(transactions)
-        .where(eq(transactions.transactionType, transactionTypes.onlinePayment));
+        .where(eq(transactions.transactionType, transactionTypeConstant.ONLINE_PAYMENT));
       const merchantId =
         (await checking.db.select({ id: qrCodes.merchantId }).from(qrCodes).limit(1))[0]?.id ?? 0;
       const balance = await walletBalance(checking.db, { merchantId });

@@ -30,7 +30,7 @@ function fail(message: string): never {
 
 function print(answer: Envelope): void {
   if (answer.code !== 0) fail(`Refused (${answer.code}): ${answer.msg}`);
-  process.stdout.write(`${JSON.stringify(answer.data, null, 2)}\n`);
+  process.stdout.write(answer.data === null ? 'Done.\n' : `${JSON.stringify(answer.data, null, 2)}\n`);
 }
 
 async function main(): Promise<void> {

@@ -1,3 +1,4 @@
+import type { Bank, BankCard } from '@tovividozir/contract';
 import { and, asc, desc, eq, gt, isNull } from 'drizzle-orm';
 import type { Db } from '../db/client';
 import { bankCards, banks, verificationPasses } from '../db/schema';
@@ -24,25 +25,15 @@ export const cardRules = {
   passKind: 'smsVerified',
 } as const;
 
-export interface BankRecord {
-  id: number;
-  icon: string;
-  bankName: string;
-}
-
-export function listBanks(db: Db): Promise<BankRecord[]> {
+export function listBanks(db: Db): Promise<Bank[]> {
   return db
     .select({ id: banks.id, icon: banks.icon, bankName: banks.bankName })
     .from(banks)
     .orderBy(asc(banks.position), asc(banks.id));
 }
 
-export interface CardRecord extends BankRecord {
-  cardNo: string;
-}
-
 /** The merchant's live cards, newest first, their numbers in the app's AES text. */
-export async function listCards(db: Db, keys: CardKeys, caller: Caller): Promise<Outcome<CardRecord[]>> {
+export async function listCards(db: Db, keys: CardKeys, caller: Caller): Promise<Outcome<BankCard[]>> {
   const admin = requireAdmin(caller);
   if (!admin.ok) return admin;
   const rows = await db

@@ -1,6 +1,7 @@
 import { eq } from 'drizzle-orm';
 import type { Db } from '../db/client';
 import { merchants, users } from '../db/schema';
+import { parseAmount, type Cents } from '../money/amount';
 import { refuse, success, type Outcome } from './outcome';
 import { checkUserPin, readEncryptedPin } from './pins';
 
@@ -60,4 +61,17 @@ export async function checkPaymentPin(
   const pin = readEncryptedPin(ctx.rsaPrivateKeyPem, payPin);
   if (!pin.ok) return pin;
   return checkUserPin(db, caller.user, pin.value, ctx.now);
+}
+
+/** The amount read, then the PIN checked: a malformed amount costs no PIN try. */
+export async function amountWithPin(
+  db: Db,
+  ctx: PinContext,
+  caller: Caller,
+  input: { amount: unknown; payPin?: string | undefined },
+): Promise<Outcome<Cents>> {
+  const amount = parseAmount(input.amount);
+  if (!amount.ok) return amount;
+  const pin = await checkPaymentPin(db, ctx, caller, input.payPin);
+  return pin.ok ? amount : pin;
 }

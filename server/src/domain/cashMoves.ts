@@ -1,3 +1,4 @@
+import { transactionTypeConstant } from '@tovividozir/contract';
 import { eq } from 'drizzle-orm';
 import type { Db } from '../db/client';
 import { transactions } from '../db/schema';
@@ -7,13 +8,12 @@ import { outsideAccount } from '../money/ledger';
 import { moveMerchantMoney } from '../money/merchantMovement';
 import { maskedCard } from '../security/cardCipher';
 import { findCard, type CardKeys } from './bankCards';
-import { checkPaymentPin, requireAdmin, type Caller } from './caller';
+import { amountWithPin, checkPaymentPin, requireAdmin, type Caller } from './caller';
 import type { MoneyContext } from './moneyContext';
 import { refuse, success, type Outcome } from './outcome';
 import { normalizePhone } from './phone';
 import type { Posted } from './payments';
 import { storeOfUser } from './stores';
-import { transactionTypes } from './transactionTypes';
 
 export interface CashContext extends MoneyContext {
   keys: CardKeys;
@@ -69,13 +69,16 @@ async function cardMove(
   const posted = await moveMerchantMoney(db, ctx.now, {
     merchantId: caller.merchantId,
     direction,
-    counterAccountId: await outsideAccount(db, 'bankClearing'),
+    counterAccount: await outsideAccount(db, 'bankClearing'),
     amount: amount.value,
     feeRate: ctx.feeRate,
     row: {
       storeId: store?.id ?? null,
       userId: caller.user.id,
-      transactionType: direction === 'in' ? transactionTypes.cashInFromBank : transactionTypes.cashOutToBank,
+      transactionType:
+        direction === 'in'
+          ? transactionTypeConstant.CASH_IN_FROM_BANK
+          : transactionTypeConstant.CASH_OUT_TO_BANK,
       bankCardId: card.id,
       cardNoDisplay: maskedCard(card.lastDigits),
     },
@@ -102,22 +105,20 @@ export async function topUpPhone(
 ): Promise<Outcome<Posted>> {
   const phone = normalizePhone(input.phone.replace(/\s+/g, ''));
   if (!phone) return refuse('invalidPhone');
-  const amount = parseAmount(input.amount);
+  const amount = await amountWithPin(db, ctx, caller, input);
   if (!amount.ok) return amount;
-  const pin = await checkPaymentPin(db, ctx, caller, input.payPin);
-  if (!pin.ok) return pin;
   const cents: Cents = amount.value;
   const store = await storeOfUser(db, caller.user);
   const posted = await moveMerchantMoney(db, ctx.now, {
     merchantId: caller.merchantId,
     direction: 'out',
-    counterAccountId: await outsideAccount(db, 'topUpOperator'),
+    counterAccount: await outsideAccount(db, 'topUpOperator'),
     amount: cents,
     feeRate: ctx.feeRate,
     row: {
       storeId: store?.id ?? null,
       userId: caller.user.id,
-      transactionType: transactionTypes.topUp,
+      transactionType: transactionTypeConstant.TOP_UP,
       counterpartyPhone: phone,
     },
   });

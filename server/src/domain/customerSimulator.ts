@@ -1,6 +1,6 @@
-import { asc, eq } from 'drizzle-orm';
+import { asc, eq, sql } from 'drizzle-orm';
 import type { Db } from '../db/client';
-import { customers, ledgerAccounts } from '../db/schema';
+import { customers, ledgerAccounts, walletBalances } from '../db/schema';
 import { parseAmount } from '../money/amount';
 import { findCustomerByPhone } from './customers';
 import type { MoneyContext } from './moneyContext';
@@ -15,12 +15,14 @@ export async function listCustomers(db: Db) {
       userId: customers.id,
       phone: customers.phone,
       nickName: customers.nickName,
-      balance: ledgerAccounts.balance,
+      balance: sql<string>`coalesce(sum(${walletBalances.balance}), 0)::numeric(20, 2)::text`,
     })
     .from(customers)
     .leftJoin(ledgerAccounts, eq(ledgerAccounts.customerId, customers.id))
+    .leftJoin(walletBalances, eq(walletBalances.accountId, ledgerAccounts.id))
+    .groupBy(customers.id)
     .orderBy(asc(customers.id));
-  return rows.map((row) => ({ ...row, userId: String(row.userId), balance: row.balance ?? '0.00' }));
+  return rows.map((row) => ({ ...row, userId: String(row.userId) }));
 }
 
 export interface ShowCodeInput {

@@ -1,17 +1,10 @@
-import { eq } from 'drizzle-orm';
+import type { PayeeInfo } from '@tovividozir/contract';
+import { and, count, desc, eq, isNotNull, max } from 'drizzle-orm';
 import type { Db } from '../db/client';
-import { customers } from '../db/schema';
+import { customers, transactions } from '../db/schema';
 import { normalizePhone } from './phone';
 
 export type Customer = typeof customers.$inferSelect;
-
-/** `PayeeInfo`: what the merchant's screens show of a customer. */
-export interface PayeeInfo {
-  userId: string;
-  phone: string;
-  nickName: string;
-  avatar: string;
-}
 
 export function payeeInfo(customer: Customer): PayeeInfo {
   return {
@@ -38,4 +31,30 @@ export async function findCustomerByPhone(db: Db, phone: string): Promise<Custom
   if (!normalized) return undefined;
   const [customer] = await db.select().from(customers).where(eq(customers.phone, normalized));
   return customer;
+}
+
+/** The customers a merchant has paid or been paid by, newest first, a page at a time; `total` counts pages. */
+export async function customersOfMerchant(
+  db: Db,
+  merchantId: number,
+  page: { pageNumber: number; pageSize: number },
+): Promise<{ records: PayeeInfo[]; total: number }> {
+  const dealtWith = db
+    .select({ customerId: transactions.customerId, last: max(transactions.id).as('last') })
+    .from(transactions)
+    .where(and(eq(transactions.merchantId, merchantId), isNotNull(transactions.customerId)))
+    .groupBy(transactions.customerId)
+    .as('dealt_with');
+  const [counted] = await db.select({ n: count() }).from(dealtWith);
+  const rows = await db
+    .select({ customer: customers })
+    .from(dealtWith)
+    .innerJoin(customers, eq(customers.id, dealtWith.customerId))
+    .orderBy(desc(dealtWith.last))
+    .limit(page.pageSize)
+    .offset((page.pageNumber - 1) * page.pageSize);
+  return {
+    records: rows.map((row) => payeeInfo(row.customer)),
+    total: Math.ceil((counted?.n ?? 0) / page.pageSize),
+  };
 }

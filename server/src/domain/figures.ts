@@ -1,3 +1,4 @@
+import type { MerchantStatistics, StoreDailyIncome } from '@tovividozir/contract';
 import { and, eq, sql } from 'drizzle-orm';
 import type { Db } from '../db/client';
 import { dailyFigures, merchants, users } from '../db/schema';
@@ -7,16 +8,6 @@ import { myanmarDay } from '../money/time';
 import { requireAdmin, type Caller } from './caller';
 import { refuse, success, type Outcome } from './outcome';
 import { findStore, listStores } from './stores';
-
-export interface Statistics {
-  orderAmount: string;
-  incomeAmount: string;
-  orderNum: number;
-  refundOrderNum: number;
-  refundAmount: string;
-  isAdmin: number;
-  merchantName: string;
-}
 
 interface DayTotals {
   orderAmount: string;
@@ -68,7 +59,11 @@ function statisticsQuery(db: Db) {
 const preparedStatistics = new WeakMap<Db, ReturnType<typeof statisticsQuery>>();
 
 /** The merchant's figures of the Myanmar day, for administrators and staff alike, in one statement. */
-export async function todayStatistics(db: Db, userId: number, now: Date): Promise<Statistics | undefined> {
+export async function todayStatistics(
+  db: Db,
+  userId: number,
+  now: Date,
+): Promise<MerchantStatistics | undefined> {
   let query = preparedStatistics.get(db);
   if (!query) {
     query = statisticsQuery(db);
@@ -89,13 +84,6 @@ export async function todayStatistics(db: Db, userId: number, now: Date): Promis
 
 export async function merchantBalance(db: Db, caller: Caller): Promise<{ amount: string }> {
   return { amount: await walletBalance(db, { merchantId: caller.merchantId }) };
-}
-
-export interface StoreDailyIncome {
-  storeId: number;
-  storeName: string;
-  dailyIncome: string;
-  status: number;
 }
 
 /** Each of the merchant's stores with its income of today (payments received less refunds). */

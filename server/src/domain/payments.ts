@@ -1,23 +1,18 @@
+import {
+  transactionTypeConstant,
+  payCodeStatusConstant,
+  collectionTypeConstant,
+} from '@tovividozir/contract';
 import type { Db } from '../db/client';
 import { parseAmount, type Cents } from '../money/amount';
 import { walletOf } from '../money/ledger';
 import { moveMerchantMoney } from '../money/merchantMovement';
-import { checkPaymentPin, type Caller } from './caller';
+import { amountWithPin, type Caller } from './caller';
 import { findCustomerById, findCustomerByPhone, type Customer } from './customers';
 import type { MoneyContext } from './moneyContext';
 import { refuse, success, type Outcome } from './outcome';
-import {
-  amountForCode,
-  collectionType,
-  findCode,
-  markCode,
-  qrStatus,
-  requireOpen,
-  verifyCustomerCode,
-  type QrCode,
-} from './qrCodes';
+import { amountForCode, findCode, markCode, requireOpen, verifyCustomerCode, type QrCode } from './qrCodes';
 import { storeOfUser } from './stores';
-import { transactionTypes } from './transactionTypes';
 
 export interface Posted {
   id: number;
@@ -32,11 +27,11 @@ async function customerPaysMerchant(
 ): Promise<Outcome<Posted>> {
   const { code, customer, amount } = input;
   if (code.merchantId === null) return refuse('qrCodeNotFound');
-  const isOrder = input.transactionType === transactionTypes.onlinePayment && code.storeId !== null;
+  const isOrder = input.transactionType === transactionTypeConstant.ONLINE_PAYMENT && code.storeId !== null;
   const posted = await moveMerchantMoney(db, ctx.now, {
     merchantId: code.merchantId,
     direction: 'in',
-    counterAccountId: await walletOf(db, { customerId: customer.id }),
+    counterAccount: await walletOf(db, { customerId: customer.id }),
     amount,
     feeRate: ctx.feeRate,
     row: {
@@ -51,7 +46,8 @@ async function customerPaysMerchant(
     },
     ...(isOrder && code.storeId !== null ? { figures: { storeId: code.storeId, order: amount } } : {}),
   });
-  if (posted.ok) await markCode(db, code.id, { status: qrStatus.paid, transactionId: posted.value.id });
+  if (posted.ok)
+    await markCode(db, code.id, { status: payCodeStatusConstant.PAID, transactionId: posted.value.id });
   return posted;
 }
 
@@ -73,7 +69,7 @@ export async function payCollectionCode(
     code,
     customer,
     amount: amount.value,
-    transactionType: transactionTypes.onlinePayment,
+    transactionType: transactionTypeConstant.ONLINE_PAYMENT,
   });
 }
 
@@ -88,24 +84,26 @@ export async function confirmPaymentCode(
 ): Promise<Outcome<Posted | null>> {
   const code = await findCode(db, input.qrKey, true);
   if (!code || code.kind !== 'customerPay' || code.customerId === null) return refuse('qrCodeNotFound');
-  const live = requireOpen(code, ctx.now, [qrStatus.amountSet]);
+  const live = requireOpen(code, ctx.now, [payCodeStatusConstant.AMOUNT_SET]);
   if (!live.ok) return live;
   if (!input.accept || code.amount === null) {
-    await markCode(db, code.id, { status: qrStatus.failed });
+    await markCode(db, code.id, { status: payCodeStatusConstant.FAILED });
     return success(null);
   }
   const customer = await findCustomerById(db, String(code.customerId));
   const amount = parseAmount(code.amount);
   if (!customer || !amount.ok) return refuse('qrCodeNotFound');
   const transactionType =
-    code.receiveType === '1' ? transactionTypes.cashOutAtMerchant : transactionTypes.onlinePayment;
+    code.receiveType === '1'
+      ? transactionTypeConstant.CASH_OUT_AT_MERCHANT
+      : transactionTypeConstant.ONLINE_PAYMENT;
   const posted = await customerPaysMerchant(db, ctx, {
     code,
     customer,
     amount: amount.value,
     transactionType,
   });
-  if (!posted.ok) await markCode(db, code.id, { status: qrStatus.failed });
+  if (!posted.ok) await markCode(db, code.id, { status: payCodeStatusConstant.FAILED });
   return posted;
 }
 
@@ -138,7 +136,7 @@ async function merchantPaysCustomer(
   return moveMerchantMoney(db, ctx.now, {
     merchantId: caller.merchantId,
     direction: 'out',
-    counterAccountId: await walletOf(db, { customerId: input.customer.id }),
+    counterAccount: await walletOf(db, { customerId: input.customer.id }),
     amount: input.amount,
     feeRate: ctx.feeRate,
     row: {
@@ -160,10 +158,8 @@ export async function payByReceivingCode(
   caller: Caller,
   input: CodePayment,
 ): Promise<Outcome<Posted>> {
-  const format = parseAmount(input.amount);
-  if (!format.ok) return format;
-  const pin = await checkPaymentPin(db, ctx, caller, input.payPin);
-  if (!pin.ok) return pin;
+  const checked = await amountWithPin(db, ctx, caller, input);
+  if (!checked.ok) return checked;
   const code = await verifyCustomerCode(db, caller, input, ctx.now, true);
   if (!code.ok) return code;
   if (code.value.kind !== 'customerReceive' || String(code.value.customerId) !== input.accountId)
@@ -172,17 +168,19 @@ export async function payByReceivingCode(
   if (!amount.ok) return amount;
   const customer = await findCustomerById(db, input.accountId);
   if (!customer) return refuse('customerNotFound');
-  const cashIn = input.collectionType === collectionType.receive && input.receiveType === '0';
+  const cashIn = input.collectionType === collectionTypeConstant.RECEIVE && input.receiveType === '0';
   const posted = await merchantPaysCustomer(db, ctx, caller, {
     customer,
     amount: amount.value,
-    transactionType: cashIn ? transactionTypes.cashInAtMerchant : transactionTypes.merchantToCustomer,
+    transactionType: cashIn
+      ? transactionTypeConstant.CASH_IN_AT_MERCHANT
+      : transactionTypeConstant.MERCHANT_TO_CUSTOMER,
     notes: input.notes,
     customerNotes: input.customerNotes ?? code.value.notes,
   });
   if (posted.ok) {
     await markCode(db, code.value.id, {
-      status: qrStatus.paid,
+      status: payCodeStatusConstant.PAID,
       transactionId: posted.value.id,
       merchantId: caller.merchantId,
     });
@@ -196,16 +194,14 @@ export async function payToPhone(
   caller: Caller,
   input: PhonePayment,
 ): Promise<Outcome<Posted>> {
-  const amount = parseAmount(input.amount);
+  const amount = await amountWithPin(db, ctx, caller, input);
   if (!amount.ok) return amount;
-  const pin = await checkPaymentPin(db, ctx, caller, input.payPin);
-  if (!pin.ok) return pin;
   const customer = await findCustomerByPhone(db, input.phone);
   if (!customer) return refuse('customerNotFound');
   return merchantPaysCustomer(db, ctx, caller, {
     customer,
     amount: amount.value,
-    transactionType: transactionTypes.transfer,
+    transactionType: transactionTypeConstant.TRANSFER,
     notes: input.notes,
     customerNotes: '',
   });

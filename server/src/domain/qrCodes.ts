@@ -1,3 +1,4 @@
+import { payCodeStatusConstant, collectionTypeConstant } from '@tovividozir/contract';
 import { and, eq, inArray } from 'drizzle-orm';
 import type { Db } from '../db/client';
 import { qrCodes, type QrCodeKind } from '../db/schema';
@@ -17,15 +18,11 @@ export const qrRules = {
   keyDigits: 18,
 } as const;
 
-export const qrStatus = { waiting: 1, amountSet: 2, paid: 3, failed: 4, expired: 5 } as const;
-
-export const collectionType = { pay: '0', receive: '1' } as const;
-
-const open: number[] = [qrStatus.waiting, qrStatus.amountSet];
+const open: number[] = [payCodeStatusConstant.WAITING, payCodeStatusConstant.AMOUNT_SET];
 
 /** The status as of `now`: an open code past its lifetime reads as expired. */
 export function statusOf(code: QrCode, now: Date): number {
-  return open.includes(code.status) && code.expiresAt <= now ? qrStatus.expired : code.status;
+  return open.includes(code.status) && code.expiresAt <= now ? payCodeStatusConstant.EXPIRED : code.status;
 }
 
 export async function findCode(db: Db, qrKey: string, lock = false): Promise<QrCode | undefined> {
@@ -36,9 +33,13 @@ export async function findCode(db: Db, qrKey: string, lock = false): Promise<QrC
 }
 
 /** An open code may be acted on; a spent or expired one says which it is. */
-export function requireOpen(code: QrCode, now: Date, allowed: number[] = [qrStatus.waiting]): Outcome<void> {
+export function requireOpen(
+  code: QrCode,
+  now: Date,
+  allowed: number[] = [payCodeStatusConstant.WAITING],
+): Outcome<void> {
   const status = statusOf(code, now);
-  if (status === qrStatus.expired) return refuse('qrCodeExpired');
+  if (status === payCodeStatusConstant.EXPIRED) return refuse('qrCodeExpired');
   return allowed.includes(status) ? success(undefined) : refuse('qrCodeUsed');
 }
 
@@ -88,7 +89,7 @@ export async function createCollectionCode(
     userId: caller.user.id,
     amount: amount ? moneyText(amount.value) : null,
     notes: input.notes ?? '',
-    collectionType: collectionType.receive,
+    collectionType: collectionTypeConstant.RECEIVE,
     createdAt: now,
     expiresAt: new Date(now.getTime() + qrRules.collectionLifetimeMs),
   });
@@ -180,7 +181,7 @@ export async function setPaymentCodeAmount(
       userId: caller.user.id,
       amount: moneyText(amount.value),
       merchantNotes: input.notes,
-      status: qrStatus.amountSet,
+      status: payCodeStatusConstant.AMOUNT_SET,
     })
     .where(and(eq(qrCodes.id, code.id), inArray(qrCodes.status, open)));
   return success(undefined);
@@ -202,7 +203,8 @@ export function createCustomerCode(db: Db, input: CustomerCodeInput, now: Date):
     amount: input.amount === undefined ? null : moneyText(input.amount),
     notes: input.notes ?? '',
     receiveType: input.receiveType,
-    collectionType: input.kind === 'customerPay' ? collectionType.pay : collectionType.receive,
+    collectionType:
+      input.kind === 'customerPay' ? collectionTypeConstant.PAY : collectionTypeConstant.RECEIVE,
     createdAt: now,
     expiresAt: new Date(now.getTime() + qrRules.customerLifetimeMs),
   });
@@ -222,6 +224,9 @@ export async function expireCode(db: Db, qrKey: string, now: Date): Promise<Outc
   if (!code) return refuse('qrCodeNotFound');
   const live = requireOpen(code, now, open);
   if (!live.ok) return live;
-  await db.update(qrCodes).set({ status: qrStatus.expired, expiresAt: now }).where(eq(qrCodes.id, code.id));
+  await db
+    .update(qrCodes)
+    .set({ status: payCodeStatusConstant.EXPIRED, expiresAt: now })
+    .where(eq(qrCodes.id, code.id));
   return success(undefined);
 }

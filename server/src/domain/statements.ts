@@ -1,3 +1,9 @@
+import {
+  transactionTypeConstant,
+  type TransactionLog,
+  type TransactionLogDetail,
+  type TransactionLogPage,
+} from '@tovividozir/contract';
 import { and, count, desc, eq } from 'drizzle-orm';
 import type { Db } from '../db/client';
 import { transactions } from '../db/schema';
@@ -10,23 +16,12 @@ import type { MoneyContext } from './moneyContext';
 import { refuse, success, type Outcome } from './outcome';
 import type { Posted } from './payments';
 import { storeOfUser } from './stores';
-import { transactionTypes } from './transactionTypes';
 
 type Row = typeof transactions.$inferSelect;
 
 export const statementRules = { maxPageSize: 100, latestForStore: 100 } as const;
 
-export interface LogRecord {
-  id: number;
-  transactionType: number;
-  transactionTime: string;
-  /** 1 money out of the balance, 0 money in. */
-  type: number;
-  amount: string;
-  status: number;
-}
-
-function logRecord(row: Row): LogRecord {
+function logRecord(row: Row): TransactionLog {
   return {
     id: row.id,
     transactionType: row.transactionType,
@@ -47,11 +42,7 @@ export interface LogQuery {
  * One Myanmar day of the merchant's log, newest first, with `total` as the number of pages (the wallet asks
  * for more while its last page is below it). Without a day: the latest entries of the caller's store.
  */
-export async function transactionLog(
-  db: Db,
-  caller: Caller,
-  query: LogQuery,
-): Promise<{ records: LogRecord[]; total: number; entries: number }> {
+export async function transactionLog(db: Db, caller: Caller, query: LogQuery): Promise<TransactionLogPage> {
   if (query.startTime === undefined) {
     const store = await storeOfUser(db, caller.user);
     const rows = store
@@ -94,7 +85,7 @@ export async function transactionDetail(
   db: Db,
   caller: Caller,
   id: number,
-): Promise<Outcome<Record<string, unknown>>> {
+): Promise<Outcome<TransactionLogDetail>> {
   const row = await findEntry(db, caller, id);
   if (!row) return refuse('transactionNotFound');
   const amount = centsOf(row.amount);
@@ -137,7 +128,7 @@ export async function refundPayment(
   const original = input.logId === undefined ? undefined : await findEntry(db, caller, input.logId, true);
   if (!original) return refuse('transactionNotFound');
   if (
-    original.transactionType !== transactionTypes.onlinePayment ||
+    original.transactionType !== transactionTypeConstant.ONLINE_PAYMENT ||
     original.status !== 1 ||
     original.refundedAt !== null ||
     original.customerId === null
@@ -149,13 +140,13 @@ export async function refundPayment(
   const posted = await moveMerchantMoney(db, ctx.now, {
     merchantId: caller.merchantId,
     direction: 'out',
-    counterAccountId: await walletOf(db, { customerId: original.customerId }),
+    counterAccount: await walletOf(db, { customerId: original.customerId }),
     amount: amount.value,
     feeRate: '0',
     row: {
       storeId: original.storeId,
       userId: caller.user.id,
-      transactionType: transactionTypes.onlineRefund,
+      transactionType: transactionTypeConstant.ONLINE_REFUND,
       customerId: original.customerId,
       counterpartyPhone: original.counterpartyPhone,
       counterpartyName: original.counterpartyName,

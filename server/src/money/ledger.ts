@@ -1,10 +1,12 @@
-import { and, eq, inArray, isNull, sql } from 'drizzle-orm';
+import { randomInt } from 'node:crypto';
+import { and, eq, isNull, sql } from 'drizzle-orm';
 import type { Db } from '../db/client';
 import {
   dailyFigures,
   ledgerAccounts,
   ledgerEntries,
   transactions,
+  walletBalances,
   type LedgerAccountKind,
 } from '../db/schema';
 import { refuse, success, type Outcome } from '../domain/outcome';
@@ -16,10 +18,22 @@ export type OutsideKind = Exclude<LedgerAccountKind, 'merchant' | 'customer'>;
 
 export type WalletOwner = { merchantId: number } | { customerId: number };
 
+/** An account and its balance rows: none for the outside world, which keeps no balance. */
+export interface AccountRef {
+  id: number;
+  shards: number;
+}
+
 export interface Leg {
-  accountId: number;
+  account: AccountRef;
   cents: Cents;
 }
+
+/** Balance rows per wallet: a merchant takes many payments at once, a customer makes one at a time. */
+export const balanceShards = { merchant: 16, customer: 1 } as const;
+
+/** Rows per store and day of the daily figures, for the same reason. */
+export const figureShards = 16;
 
 export type NewTransaction = Omit<
   typeof transactions.$inferInsert,
@@ -41,55 +55,105 @@ function ownerWhere(owner: WalletOwner) {
     : eq(ledgerAccounts.customerId, owner.customerId);
 }
 
-/** The owner's wallet, opened on first use. */
-export async function walletOf(db: Db, owner: WalletOwner): Promise<number> {
+async function findWallet(db: Db, owner: WalletOwner): Promise<AccountRef | undefined> {
   const [found] = await db.select({ id: ledgerAccounts.id }).from(ledgerAccounts).where(ownerWhere(owner));
-  if (found) return found.id;
+  const shards = 'merchantId' in owner ? balanceShards.merchant : balanceShards.customer;
+  return found ? { id: found.id, shards } : undefined;
+}
+
+/** The owner's wallet, opened on first use. */
+export async function walletOf(db: Db, owner: WalletOwner): Promise<AccountRef> {
+  const found = await findWallet(db, owner);
+  if (found) return found;
   const kind: LedgerAccountKind = 'merchantId' in owner ? 'merchant' : 'customer';
   await db
     .insert(ledgerAccounts)
     .values({ kind, ...owner })
     .onConflictDoNothing();
-  const [made] = await db.select({ id: ledgerAccounts.id }).from(ledgerAccounts).where(ownerWhere(owner));
+  const made = await findWallet(db, owner);
   if (!made) throw new Error('Wallet was not opened');
-  return made.id;
+  return made;
 }
 
 /** The balance of the owner's wallet as decimal text ("0.00" before its first movement). */
 export async function walletBalance(db: Db, owner: WalletOwner): Promise<string> {
   const [found] = await db
-    .select({ balance: ledgerAccounts.balance })
-    .from(ledgerAccounts)
+    .select({ balance: sql<string>`coalesce(sum(${walletBalances.balance}), 0)::text` })
+    .from(walletBalances)
+    .innerJoin(ledgerAccounts, eq(walletBalances.accountId, ledgerAccounts.id))
     .where(ownerWhere(owner));
-  return found ? moneyText(centsOf(found.balance)) : '0.00';
+  return moneyText(centsOf(found?.balance ?? '0'));
 }
 
 /** One of the outside world's accounts (bank clearing, top-up operator, fees), opened on first use. */
-export async function outsideAccount(db: Db, kind: OutsideKind): Promise<number> {
+export async function outsideAccount(db: Db, kind: OutsideKind): Promise<AccountRef> {
   const where = and(
     eq(ledgerAccounts.kind, kind),
     isNull(ledgerAccounts.merchantId),
     isNull(ledgerAccounts.customerId),
   );
-  const [found] = await db.select({ id: ledgerAccounts.id }).from(ledgerAccounts).where(where);
-  if (found) return found.id;
+  const find = async () => {
+    const [found] = await db.select({ id: ledgerAccounts.id }).from(ledgerAccounts).where(where);
+    return found ? { id: found.id, shards: 0 } : undefined;
+  };
+  const found = await find();
+  if (found) return found;
   // Serialises the first opening, since NULL owners do not collide in a unique index.
   await db.execute(sql`select pg_advisory_xact_lock(hashtext(${`ledger-outside:${kind}`}))`);
-  const [again] = await db.select({ id: ledgerAccounts.id }).from(ledgerAccounts).where(where);
-  if (again) return again.id;
+  const again = await find();
+  if (again) return again;
   const [made] = await db.insert(ledgerAccounts).values({ kind }).returning({ id: ledgerAccounts.id });
   if (!made) throw new Error('Account was not opened');
-  return made.id;
+  return { id: made.id, shards: 0 };
 }
 
 export function newOrderNumber(at: Date): string {
   return `${myanmarStamp(at)}${randomDigits(8)}`;
 }
 
+const randomShard = (count: number) => randomInt(count);
+
+/** Thrown inside the movement's savepoint, so a refused debit leaves nothing of the movement behind. */
+class Insufficient extends Error {}
+
+/** Takes `cents` from a wallet: all its rows locked in order, emptied from the first until the sum is paid. */
+async function debit(db: Db, accountId: number, cents: Cents): Promise<void> {
+  const rows = await db
+    .select({ shard: walletBalances.shard, balance: walletBalances.balance })
+    .from(walletBalances)
+    .where(eq(walletBalances.accountId, accountId))
+    .orderBy(walletBalances.shard)
+    .for('update');
+  const total = rows.reduce((sum, row) => sum + centsOf(row.balance), 0n);
+  if (total < cents) throw new Insufficient();
+  let left = cents;
+  for (const row of rows) {
+    if (left === 0n) break;
+    const take = centsOf(row.balance) < left ? centsOf(row.balance) : left;
+    if (take === 0n) continue;
+    left -= take;
+    await db
+      .update(walletBalances)
+      .set({ balance: sql`${walletBalances.balance} - ${moneyText(take)}::numeric` })
+      .where(and(eq(walletBalances.accountId, accountId), eq(walletBalances.shard, row.shard)));
+  }
+}
+
+async function credit(db: Db, accountId: number, shards: number, cents: Cents): Promise<void> {
+  await db
+    .insert(walletBalances)
+    .values({ accountId, shard: randomShard(shards), balance: moneyText(cents) })
+    .onConflictDoUpdate({
+      target: [walletBalances.accountId, walletBalances.shard],
+      set: { balance: sql`${walletBalances.balance} + excluded.balance` },
+    });
+}
+
 /**
  * Writes one movement in the caller's transaction: its log row, entries that sum to zero, and the new
- * balances of the wallets it touches. Wallets are locked in id order, so movements that share wallets
- * queue in the database instead of deadlocking; one that would take a wallet below zero changes nothing.
+ * balances of the wallets it touches. Balance rows are locked in account and row order, so movements that
+ * share wallets queue in the database instead of deadlocking, and only for as long as the balances take;
+ * one that would take a wallet below zero changes nothing.
  */
 export async function postMovement(
   db: Db,
@@ -98,50 +162,47 @@ export async function postMovement(
 ): Promise<Outcome<{ id: number; orderNumber: string }>> {
   const total = movement.legs.reduce((sum, leg) => sum + leg.cents, 0n);
   if (total !== 0n) throw new Error('Unbalanced movement');
-  const ids = [...new Set(movement.legs.map((leg) => leg.accountId))].sort((a, b) => a - b);
-  const locked = await db
-    .select({ id: ledgerAccounts.id, kind: ledgerAccounts.kind, balance: ledgerAccounts.balance })
-    .from(ledgerAccounts)
-    .where(and(inArray(ledgerAccounts.id, ids), inArray(ledgerAccounts.kind, ['merchant', 'customer'])))
-    .orderBy(ledgerAccounts.id)
-    .for('update');
-  const wallets = new Map(locked.map((row) => [row.id, row]));
-  const change = new Map<number, Cents>();
-  for (const leg of movement.legs) change.set(leg.accountId, (change.get(leg.accountId) ?? 0n) + leg.cents);
-  for (const [accountId, delta] of change) {
-    const wallet = wallets.get(accountId);
-    if (wallet && centsOf(wallet.balance) + delta < 0n) return refuse('insufficientBalance');
+  const change = new Map<number, { shards: number; cents: Cents }>();
+  for (const { account, cents } of movement.legs) {
+    if (account.shards === 0) continue;
+    change.set(account.id, { shards: account.shards, cents: (change.get(account.id)?.cents ?? 0n) + cents });
   }
   const orderNumber = newOrderNumber(now);
-  const [row] = await db
-    .insert(transactions)
-    .values({
-      ...movement.row,
-      orderNumber,
-      amount: moneyText(movement.amount),
-      fee: moneyText(movement.fee ?? 0n),
-      createdAt: now,
-      localDay: myanmarDay(now),
-    })
-    .returning({ id: transactions.id });
-  if (!row) throw new Error('Transaction was not stored');
-  for (const [accountId, delta] of change) {
-    if (!wallets.has(accountId) || delta === 0n) continue;
-    await db
-      .update(ledgerAccounts)
-      .set({ balance: sql`${ledgerAccounts.balance} + ${moneyText(delta)}::numeric` })
-      .where(eq(ledgerAccounts.id, accountId));
+  try {
+    return await db.transaction(async (sp) => {
+      const [row] = await sp
+        .insert(transactions)
+        .values({
+          ...movement.row,
+          orderNumber,
+          amount: moneyText(movement.amount),
+          fee: moneyText(movement.fee ?? 0n),
+          createdAt: now,
+          localDay: myanmarDay(now),
+        })
+        .returning({ id: transactions.id });
+      if (!row) throw new Error('Transaction was not stored');
+      await sp.insert(ledgerEntries).values(
+        movement.legs
+          .filter((leg) => leg.cents !== 0n)
+          .map((leg) => ({
+            transactionId: row.id,
+            accountId: leg.account.id,
+            amount: moneyText(leg.cents),
+          })),
+      );
+      for (const [accountId, { shards, cents }] of [...change].sort(([a], [b]) => a - b)) {
+        if (cents < 0n) await debit(sp, accountId, -cents);
+        else if (cents > 0n) await credit(sp, accountId, shards, cents);
+      }
+      const merchantId = movement.row.merchantId;
+      if (movement.figures && merchantId) await addFigures(sp, merchantId, myanmarDay(now), movement.figures);
+      return success({ id: row.id, orderNumber });
+    });
+  } catch (error) {
+    if (error instanceof Insufficient) return refuse('insufficientBalance');
+    throw error;
   }
-  await db
-    .insert(ledgerEntries)
-    .values(
-      movement.legs
-        .filter((leg) => leg.cents !== 0n)
-        .map((leg) => ({ transactionId: row.id, accountId: leg.accountId, amount: moneyText(leg.cents) })),
-    );
-  const merchantId = movement.row.merchantId;
-  if (movement.figures && merchantId) await addFigures(db, merchantId, myanmarDay(now), movement.figures);
-  return success({ id: row.id, orderNumber });
 }
 
 async function addFigures(
@@ -156,6 +217,7 @@ async function addFigures(
     merchantId,
     storeId: figures.storeId,
     day,
+    shard: randomShard(figureShards),
     orderAmount: moneyText(order),
     orderNum: order > 0n ? 1 : 0,
     refundAmount: moneyText(refund),
@@ -165,7 +227,7 @@ async function addFigures(
     .insert(dailyFigures)
     .values(values)
     .onConflictDoUpdate({
-      target: [dailyFigures.merchantId, dailyFigures.day, dailyFigures.storeId],
+      target: [dailyFigures.merchantId, dailyFigures.day, dailyFigures.storeId, dailyFigures.shard],
       set: {
         orderAmount: sql`${dailyFigures.orderAmount} + excluded.order_amount`,
         orderNum: sql`${dailyFigures.orderNum} + excluded.order_num`,

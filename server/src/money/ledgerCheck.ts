@@ -6,7 +6,7 @@ export interface LedgerReport {
   /** Sum of every entry; zero when every movement balanced. */
   entriesTotal: string;
   unbalancedTransactions: number[];
-  /** Wallets whose cached balance differs from the sum of their entries. */
+  /** Wallets whose cached balance differs from the sum of their entries (or outside accounts with one). */
   mismatchedWallets: number[];
   negativeWallets: number[];
   ok: boolean;
@@ -31,9 +31,12 @@ export async function checkLedger(db: Db): Promise<LedgerReport> {
     select a.id from ledger_accounts a
     left join (select account_id, sum(amount) as total from ledger_entries group by account_id) e
       on e.account_id = a.id
-    where a.kind in ('merchant', 'customer') and a.balance <> coalesce(e.total, 0)`);
+    left join (select account_id, sum(balance) as total from wallet_balances group by account_id) b
+      on b.account_id = a.id
+    where a.kind in ('merchant', 'customer') and coalesce(b.total, 0) <> coalesce(e.total, 0)
+      or a.kind not in ('merchant', 'customer') and b.total is not null`);
   const negative = await db.execute(
-    sql`select id from ledger_accounts where kind in ('merchant', 'customer') and balance < 0`,
+    sql`select distinct account_id as id from wallet_balances where balance < 0`,
   );
   const entriesTotal = String(rowsOf(total)[0]?.total ?? '0');
   const report = {

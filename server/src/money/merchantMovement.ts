@@ -1,13 +1,20 @@
 import type { Db } from '../db/client';
 import type { Outcome } from '../domain/outcome';
 import { feeOf, type Cents } from './amount';
-import { outsideAccount, postMovement, walletOf, type Leg, type NewTransaction } from './ledger';
+import {
+  outsideAccount,
+  postMovement,
+  walletOf,
+  type AccountRef,
+  type Leg,
+  type NewTransaction,
+} from './ledger';
 
 export interface MerchantMovement {
   merchantId: number;
   direction: 'in' | 'out';
   /** The other side: a customer's wallet or an outside account. */
-  counterAccountId: number;
+  counterAccount: AccountRef;
   amount: Cents;
   feeRate: string;
   row: Omit<NewTransaction, 'merchantId' | 'direction'>;
@@ -27,10 +34,10 @@ export async function moveMerchantMoney(
   const merchantWallet = await walletOf(db, { merchantId: movement.merchantId });
   const sign = movement.direction === 'in' ? 1n : -1n;
   const legs: Leg[] = [
-    { accountId: movement.counterAccountId, cents: -sign * movement.amount },
-    { accountId: merchantWallet, cents: sign * movement.amount - fee },
+    { account: movement.counterAccount, cents: -sign * movement.amount },
+    { account: merchantWallet, cents: sign * movement.amount - fee },
   ];
-  if (fee > 0n) legs.push({ accountId: await outsideAccount(db, 'fees'), cents: fee });
+  if (fee > 0n) legs.push({ account: await outsideAccount(db, 'fees'), cents: fee });
   return postMovement(db, now, {
     row: { ...movement.row, merchantId: movement.merchantId, direction: movement.direction },
     amount: movement.amount,

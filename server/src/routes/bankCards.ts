@@ -4,7 +4,7 @@ import { addCard, deleteCard, listBanks, listCards, verifyCardCode } from '../do
 import { okBody, sendOutcome, sendRefusal } from '../http/envelope';
 import { routeOf } from '../http/routeUrl';
 import type { App, ServerContext } from '../http/types';
-import { callerOf, idOf } from './caller';
+import { callerOf, idOf, withCaller } from './caller';
 import { moneyFields, okWithText } from './moneyFields';
 import { moneyContextOf } from './payments';
 
@@ -39,8 +39,8 @@ export function registerBankCardRoutes(app: App, ctx: ServerContext): void {
     },
     handler: async (request, reply) => {
       const codeContext = { pepper: ctx.codePepper, now: ctx.now() };
-      const outcome = await ctx.db.transaction(async (tx) =>
-        verifyCardCode(tx, codeContext, await callerOf(tx, request), request.body),
+      const outcome = await withCaller(ctx.db, request, (tx, caller) =>
+        verifyCardCode(tx, codeContext, caller, request.body),
       );
       return sendOutcome(reply, outcome, () => null);
     },
@@ -58,8 +58,8 @@ export function registerBankCardRoutes(app: App, ctx: ServerContext): void {
     },
     handler: async (request, reply) => {
       const { bankId, ...rest } = request.body;
-      const outcome = await ctx.db.transaction(async (tx) =>
-        addCard(tx, cardContext(), await callerOf(tx, request), { ...rest, bankId: idOf(bankId) }),
+      const outcome = await withCaller(ctx.db, request, (tx, caller) =>
+        addCard(tx, cardContext(), caller, { ...rest, bankId: idOf(bankId) }),
       );
       return sendOutcome(reply, outcome, (id) => id);
     },
@@ -71,8 +71,8 @@ export function registerBankCardRoutes(app: App, ctx: ServerContext): void {
     schema: { body: z.object({ id: moneyFields.id, payPin: moneyFields.encrypted.optional() }) },
     handler: async (request, reply) => {
       const input = { id: idOf(request.body.id), payPin: request.body.payPin };
-      const outcome = await ctx.db.transaction(async (tx) =>
-        deleteCard(tx, cardContext(), await callerOf(tx, request), input),
+      const outcome = await withCaller(ctx.db, request, (tx, caller) =>
+        deleteCard(tx, cardContext(), caller, input),
       );
       if (!outcome.ok) return sendRefusal(reply, outcome.refusal);
       return reply.send(okWithText(null, 'cardUnlinked', request.language));

@@ -15,3 +15,12 @@ export function idOf(value: unknown): number | undefined {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   return /^\d{1,9}$/.test(text) ? Number(text) : undefined;
 }
+
+/** Runs a domain function in one transaction, with the caller read inside it. */
+export function withCaller<T>(
+  db: Db,
+  request: FastifyRequest,
+  work: (tx: Db, caller: Caller) => Promise<T>,
+): Promise<T> {
+  return db.transaction(async (tx) => work(tx, await callerOf(tx, request)));
+}

@@ -8,7 +8,7 @@ import { routeOf } from '../http/routeUrl';
 import type { App, ServerContext } from '../http/types';
 import type { Db } from '../db/client';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { callerOf, idOf } from './caller';
+import { idOf, withCaller } from './caller';
 import { moneyFields } from './moneyFields';
 import { moneyContextOf } from './payments';
 
@@ -28,7 +28,7 @@ export function registerCashMoveRoutes(app: App, ctx: ServerContext): void {
     move: (tx: Db, caller: Caller) => Promise<Outcome<Posted>>,
   ) => {
     try {
-      const outcome = await ctx.db.transaction(async (tx) => move(tx, await callerOf(tx, request)));
+      const outcome = await withCaller(ctx.db, request, move);
       return sendOutcome(reply, outcome, (posted) => posted.id);
     } catch (error) {
       if (error instanceof GatewayDeclined) return sendRefusal(reply, { reason: 'gatewayFailed' });
@@ -36,27 +36,23 @@ export function registerCashMoveRoutes(app: App, ctx: ServerContext): void {
     }
   };
 
-  for (const name of ['MerchantStoresRecharge', 'CustomerAccountRecharge'] as const) {
+  // The no-caller recharge takes the cash-in's body and road.
+  const cardMoves = [
+    ['MerchantStoresRecharge', cashIn],
+    ['CustomerAccountRecharge', cashIn],
+    ['CustomerAccountWithdraw', cashOut],
+  ] as const;
+  for (const [name, move] of cardMoves) {
     app.route({
       ...routeOf(name),
       config: { access: 'session' },
       schema: { body: cardMoveBody },
       handler: async (request, reply) => {
         const input = { ...request.body, bankCardId: idOf(request.body.bankCardId) };
-        return run(request, reply, (tx, caller) => cashIn(tx, cashContext(), caller, input));
+        return run(request, reply, (tx, caller) => move(tx, cashContext(), caller, input));
       },
     });
   }
-
-  app.route({
-    ...routeOf('CustomerAccountWithdraw'),
-    config: { access: 'session' },
-    schema: { body: cardMoveBody },
-    handler: async (request, reply) => {
-      const input = { ...request.body, bankCardId: idOf(request.body.bankCardId) };
-      return run(request, reply, (tx, caller) => cashOut(tx, cashContext(), caller, input));
-    },
-  });
 
   app.route({
     ...routeOf('CustomerAccountRechargePhone'),

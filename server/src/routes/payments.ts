@@ -1,12 +1,13 @@
 import { z } from 'zod';
-import { findCustomerById, findCustomerByPhone, payeeInfo } from '../domain/customers';
+import { requireAdmin } from '../domain/caller';
+import { customersOfMerchant, findCustomerById, findCustomerByPhone, payeeInfo } from '../domain/customers';
 import type { MoneyContext } from '../domain/moneyContext';
 import { refuse, type Outcome } from '../domain/outcome';
 import { payByReceivingCode, payToPhone, type Posted } from '../domain/payments';
 import { okBody, sendRefusal } from '../http/envelope';
 import { routeOf } from '../http/routeUrl';
 import type { App, ServerContext } from '../http/types';
-import { callerOf } from './caller';
+import { callerOf, withCaller } from './caller';
 import { moneyFields, okWithText } from './moneyFields';
 
 export function moneyContextOf(ctx: ServerContext): MoneyContext {
@@ -34,8 +35,7 @@ export function registerPaymentRoutes(app: App, ctx: ServerContext): void {
     schema: { body: paymentBody },
     handler: async (request, reply) => {
       const body = request.body;
-      const outcome = await ctx.db.transaction(async (tx): Promise<Outcome<Posted>> => {
-        const caller = await callerOf(tx, request);
+      const outcome = await withCaller(ctx.db, request, async (tx, caller): Promise<Outcome<Posted>> => {
         const money = moneyContextOf(ctx);
         if (body.qrKey !== undefined) {
           const { accountId, collectionType, receiveType } = body;
@@ -54,6 +54,23 @@ export function registerPaymentRoutes(app: App, ctx: ServerContext): void {
       });
       if (!outcome.ok) return sendRefusal(reply, outcome.refusal);
       return reply.send(okWithText(outcome.value.id, 'paymentSent', request.language));
+    },
+  });
+
+  app.route({
+    ...routeOf('CustomerAccountList'),
+    config: { access: 'session' },
+    schema: {
+      querystring: z.object({
+        pageNumber: z.coerce.number().int().min(1).max(100_000).default(1),
+        pageSize: z.coerce.number().int().min(1).max(100).default(20),
+      }),
+    },
+    handler: async (request, reply) => {
+      const caller = await callerOf(ctx.db, request);
+      const admin = requireAdmin(caller);
+      if (!admin.ok) return sendRefusal(reply, admin.refusal);
+      return reply.send(okBody(await customersOfMerchant(ctx.db, caller.merchantId, request.query)));
     },
   });
 

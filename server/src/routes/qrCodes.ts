@@ -1,4 +1,4 @@
-import { uploads } from '@tovividozir/contract';
+import { payCodeStatusConstant, uploads } from '@tovividozir/contract';
 import { eq } from 'drizzle-orm';
 import { z } from 'zod';
 import { merchants } from '../db/schema';
@@ -7,7 +7,6 @@ import {
   createCollectionCode,
   findCode,
   payCodeState,
-  qrStatus,
   setPaymentCodeAmount,
   verifyCustomerCode,
   type CollectionInput,
@@ -18,7 +17,7 @@ import { okBody, refusalBody, sendOutcome, sendRefusal } from '../http/envelope'
 import { routeOf } from '../http/routeUrl';
 import type { App, ServerContext } from '../http/types';
 import { decodeQrPicture, qrPictureRules, qrPng } from '../money/qrPicture';
-import { callerOf, idOf } from './caller';
+import { callerOf, idOf, withCaller } from './caller';
 import { moneyFields, okWithText } from './moneyFields';
 import { receiveFile } from './uploads';
 
@@ -43,8 +42,8 @@ export function registerQrCodeRoutes(app: App, ctx: ServerContext): void {
     if (input.storeId !== undefined && storeId === undefined)
       return refusalBody('storeNotFound', request.language);
     const fields: CollectionInput = { amount: input.amount, storeId, notes: input.notes };
-    const created = await ctx.db.transaction(async (tx) =>
-      createCollectionCode(tx, await callerOf(tx, request), fields, ctx.now()),
+    const created = await withCaller(ctx.db, request, (tx, caller) =>
+      createCollectionCode(tx, caller, fields, ctx.now()),
     );
     if (!created.ok) return refusalBody(created.refusal.reason, request.language, created.refusal.params);
     return { code: 0, msg: created.value.qrKey, data: pictureUrl(created.value) };
@@ -111,7 +110,7 @@ export function registerQrCodeRoutes(app: App, ctx: ServerContext): void {
       // The collection screen reads the status as `data` itself, the scan-to-pay page as `data.status`.
       const data = state.value.kind === 'collection' ? state.value.status : { status: state.value.status };
       return reply.send(
-        state.value.status === qrStatus.paid
+        state.value.status === payCodeStatusConstant.PAID
           ? okWithText(data, 'paymentReceived', request.language)
           : okBody(data),
       );
@@ -142,8 +141,8 @@ export function registerQrCodeRoutes(app: App, ctx: ServerContext): void {
       body: z.object({ amount: moneyFields.amount, qrKey: moneyFields.qrKey, notes: moneyFields.notes }),
     },
     handler: async (request, reply) => {
-      const outcome = await ctx.db.transaction(async (tx) =>
-        setPaymentCodeAmount(tx, await callerOf(tx, request), request.body, ctx.now()),
+      const outcome = await withCaller(ctx.db, request, (tx, caller) =>
+        setPaymentCodeAmount(tx, caller, request.body, ctx.now()),
       );
       return sendOutcome(reply, outcome, () => null);
     },

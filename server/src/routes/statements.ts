@@ -4,7 +4,7 @@ import { okBody, sendOutcome, sendRefusal } from '../http/envelope';
 import { routeOf } from '../http/routeUrl';
 import type { App, ServerContext } from '../http/types';
 import { readDay } from '../money/time';
-import { callerOf, idOf } from './caller';
+import { callerOf, idOf, withCaller } from './caller';
 import { moneyFields } from './moneyFields';
 import { moneyContextOf } from './payments';
 
@@ -59,8 +59,8 @@ export function registerStatementRoutes(app: App, ctx: ServerContext): void {
     },
     handler: async (request, reply) => {
       const input = { ...request.body, logId: idOf(request.body.logId) };
-      const outcome = await ctx.db.transaction(async (tx) =>
-        refundPayment(tx, moneyContextOf(ctx), await callerOf(tx, request), input),
+      const outcome = await withCaller(ctx.db, request, (tx, caller) =>
+        refundPayment(tx, moneyContextOf(ctx), caller, input),
       );
       return sendOutcome(reply, outcome, (posted) => posted.id);
     },

@@ -13,3 +13,9 @@ export async function expectLedgerSound(db: Db): Promise<void> {
     ok: true,
   });
 }
+
+/** The end of a money test file: the ledger checked after everything it did, then the server closed. */
+export async function closeSound(server: { db: Db; close(): Promise<void> }): Promise<void> {
+  await expectLedgerSound(server.db);
+  await server.close();
+}

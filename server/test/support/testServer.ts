@@ -1,4 +1,4 @@
-import { constants, generateKeyPairSync, publicEncrypt } from 'node:crypto';
+import { generateKeyPairSync } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -32,12 +32,7 @@ export function testKeys(): Keys {
 }
 
 /** What the app sends as `payPin`: RSA-OAEP (SHA-256) under the server's public key, Base64. */
-export function encryptPin(publicKeyPem: string, pin: string): string {
-  return publicEncrypt(
-    { key: publicKeyPem, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' },
-    Buffer.from(pin, 'utf8'),
-  ).toString('base64');
-}
+export { encryptPin } from '../../src/devtools/httpClient';
 
 export interface CallOptions {
   token?: string;
