@@ -1,3 +1,4 @@
+import { payCodeStatusConstant, type CreateQrCodeQuery } from '@tovividozir/contract';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { requireApi } from '../../services/api';
@@ -6,7 +7,6 @@ import { useRequestSequence } from '../../services/requestSequence';
 import { useAppSelector } from '../../store';
 
 export const COLLECTION_STATUS_POLL_MS = 30000;
-const EXPIRED_STATUS = 5;
 /** `collectionType` of a merchant's own collection code. */
 const COLLECTION_CODE_TYPE = 1;
 
@@ -25,10 +25,9 @@ const requestKey = (amount: CollectionAmount, notes: string) => JSON.stringify([
 
 /** A collection code's status comes as `data` itself; the form customer codes use is read as well. */
 function isExpired(data: unknown): boolean {
-  if (data === EXPIRED_STATUS) return true;
-  return (
-    typeof data === 'object' && data !== null && (data as { status?: unknown }).status === EXPIRED_STATUS
-  );
+  const expired = payCodeStatusConstant.EXPIRED;
+  if (data === expired) return true;
+  return typeof data === 'object' && data !== null && (data as { status?: unknown }).status === expired;
 }
 
 /**
@@ -52,12 +51,13 @@ export function useCollectionQr(amount: CollectionAmount, notes: string) {
     const { amount: forAmount, notes: forNotes, storeId: forStore } = current.current;
     const ticket = sequence.next();
     try {
-      const answer = await requireApi.CreateQrCode({
+      const query: CreateQrCodeQuery = {
         amount: forAmount,
         storeId: forStore,
         collectionType: COLLECTION_CODE_TYPE,
         notes: forNotes,
-      });
+      };
+      const answer = await requireApi.CreateQrCode(query);
       if (!sequence.isLatest(ticket)) return;
       // A refusal carries its message in `msg`, which must never be taken for the code's key.
       const made = answer.code === 0 && typeof answer.data === 'string' && answer.data !== '';
