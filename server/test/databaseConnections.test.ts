@@ -29,7 +29,8 @@ describe.runIf(serverUrl)('pooled PostgreSQL connections', () => {
       await expect.poll(() => lost.length).toBeGreaterThan(0);
       expect((lost[0] as Error & { code?: string }).code).toBe('57P01');
 
-      const answer = await database.db.execute(sql`select 2 as two`);
+      // Both drivers answer raw SQL with `rows`; the shared database type leaves it untyped.
+      const answer = (await database.db.execute(sql`select 2 as two`)) as { rows: unknown[] };
       expect(answer.rows[0]).toEqual({ two: 2 });
     } finally {
       await database.close();
