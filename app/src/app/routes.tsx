@@ -6,6 +6,7 @@ import CodeScreen from '../screens/auth/CodeScreen';
 import PINScreen from '../screens/auth/PINScreen';
 import RegisterScreen from '../screens/auth/RegisterScreen';
 import ReviewStatusScreen from '../screens/auth/ReviewStatusScreen';
+import WalletScreen from '../screens/merchant/WalletScreen';
 import { NetworkScreen } from './NetworkScreen';
 import type { RouteName } from './routeTypes';
 
@@ -53,7 +54,7 @@ export const protectedRoutes: RouteRecord[] = [
   { name: 'WalletDist', component: PlaceholderScreen, options: { title: 'OrderDetails' } },
   { name: 'Staff', component: PlaceholderScreen, options: { title: 'Staff' } },
   { name: 'TotalWater', component: PlaceholderScreen, options: { title: 'Wallet' } },
-  { name: 'Wallet', component: PlaceholderScreen, options: { title: 'Wallet' } },
+  { name: 'Wallet', component: WalletScreen, options: { title: 'Wallet' } },
   { name: 'StaffDetails', component: PlaceholderScreen, options: { title: 'Details' } },
   { name: 'AddStore', component: PlaceholderScreen, options: { title: 'AddStore' } },
   { name: 'AddStaff', component: PlaceholderScreen, options: { title: 'Add Staff' } },

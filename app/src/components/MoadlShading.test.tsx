@@ -52,8 +52,9 @@ describe('MoadlShading', () => {
   it('ignores the back key and shows nothing while hidden', async () => {
     const { close, save } = await renderModal(true);
     // The back key reaches the dialog, which answers it with nothing.
-    expect(typeof screen.root?.props.onRequestClose).toBe('function');
-    await fireEvent(screen.root, 'requestClose');
+    const dialog = screen.root;
+    expect(typeof dialog?.props.onRequestClose).toBe('function');
+    if (dialog) await fireEvent(dialog, 'requestClose');
     expect(screen.getByText('body text')).toBeOnTheScreen();
     expect(close).not.toHaveBeenCalled();
     expect(save).not.toHaveBeenCalled();
