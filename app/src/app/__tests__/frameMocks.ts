@@ -10,3 +10,4 @@ jest.mock('../../screens/auth/CodeScreen', () => jest.requireActual('./frameHarn
 jest.mock('../../screens/auth/PINScreen', () => jest.requireActual('./frameHarness').stubScreen());
 jest.mock('../../screens/auth/ReviewStatusScreen', () => jest.requireActual('./frameHarness').stubScreen());
 jest.mock('../../screens/auth/AgreementScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/merchant/WalletScreen', () => jest.requireActual('./frameHarness').stubScreen());
