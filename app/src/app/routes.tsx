@@ -7,6 +7,13 @@ import PINScreen from '../screens/auth/PINScreen';
 import RegisterScreen from '../screens/auth/RegisterScreen';
 import ReviewStatusScreen from '../screens/auth/ReviewStatusScreen';
 import WalletScreen from '../screens/merchant/WalletScreen';
+import ClearAmountScreen from '../screens/pay/ClearAmountScreen';
+import HomeScreen from '../screens/pay/HomeScreen';
+import MainTabs from '../screens/pay/MainTabs';
+import ReceiveScreen from '../screens/pay/ReceiveScreen';
+import ResultScreen from '../screens/pay/ResultScreen';
+import ScanPayMentScreen from '../screens/pay/ScanPayMentScreen';
+import ScanScreen from '../screens/pay/ScanScreen';
 import { NetworkScreen } from './NetworkScreen';
 import type { RouteName } from './routeTypes';
 
@@ -47,7 +54,7 @@ export const publicRoutes: RouteRecord[] = [
 ];
 
 export const protectedRoutes: RouteRecord[] = [
-  { name: 'Main', component: PlaceholderScreen, options: { headerShown: false } },
+  { name: 'Main', component: MainTabs, options: { headerShown: false } },
   { name: 'MobileVerification', component: PlaceholderScreen, options: { title: 'MobileVerification' } },
   { name: 'MinePINx', component: PlaceholderScreen, options: { title: 'PIN Verification' } },
   { name: 'MessageDetails', component: PlaceholderScreen, options: { title: 'MessageDetails' } },
@@ -60,7 +67,7 @@ export const protectedRoutes: RouteRecord[] = [
   { name: 'AddStaff', component: PlaceholderScreen, options: { title: 'Add Staff' } },
   { name: 'StoreMana', component: PlaceholderScreen, options: { title: 'StoreManagement' } },
   { name: 'Store', component: PlaceholderScreen, options: { title: 'Store' } },
-  { name: 'ClearAmount', component: PlaceholderScreen, options: { title: 'ClearAmount' } },
+  { name: 'ClearAmount', component: ClearAmountScreen, options: { title: 'ClearAmount' } },
   { name: 'PhoneCode', component: PlaceholderScreen, options: { title: '' } },
   { name: 'BankDel', component: PlaceholderScreen, options: { title: 'UnlinkBankAccount' } },
   { name: 'BankPIN', component: PlaceholderScreen, options: { title: '' } },
@@ -78,18 +85,18 @@ export const protectedRoutes: RouteRecord[] = [
   { name: 'Name', component: PlaceholderScreen, options: { title: 'ChangeName' } },
   { name: 'Information', component: PlaceholderScreen, options: { title: 'PersonalInformation' } },
   { name: 'TransferHome', component: PlaceholderScreen, options: { title: 'Transfer' } },
-  { name: 'Home', component: PlaceholderScreen, options: { headerShown: false } },
+  { name: 'Home', component: HomeScreen, options: { headerShown: false } },
   { name: 'CashOut', component: PlaceholderScreen, options: { title: 'CashOut' } },
-  { name: 'Receive', component: PlaceholderScreen, options: { title: 'CollectionQR' } },
+  { name: 'Receive', component: ReceiveScreen, options: { title: 'CollectionQR' } },
   { name: 'Remittance', component: PlaceholderScreen, options: { title: 'Remittance' } },
   { name: 'TopUp', component: PlaceholderScreen, options: { title: 'TopUp' } },
   { name: 'Cash', component: PlaceholderScreen, options: { title: 'CashIn' } },
   { name: 'Banks', component: PlaceholderScreen, options: { title: 'MyBankAccounts' } },
-  { name: 'Result', component: PlaceholderScreen, options: { title: '' } },
+  { name: 'Result', component: ResultScreen, options: { title: '' } },
   { name: 'Account', component: PlaceholderScreen, options: { title: 'LinkBankAccount' } },
   { name: 'ScanPayInfo', component: PlaceholderScreen, options: { title: 'Pay' } },
-  { name: 'ScanPay', component: PlaceholderScreen, options: { title: 'PaymentConfirmation' } },
-  { name: 'Scan', component: PlaceholderScreen, options: { title: 'Cashier' } },
+  { name: 'ScanPay', component: ScanPayMentScreen, options: { title: 'PaymentConfirmation' } },
+  { name: 'Scan', component: ScanScreen, options: { title: 'Cashier' } },
   { name: 'Limits', component: PlaceholderScreen, options: { title: 'LimitsAndFees' } },
   ...commonRoutes,
 ];

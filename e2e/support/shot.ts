@@ -1,0 +1,9 @@
+import { expect, type Page } from '@playwright/test';
+
+import { SHOTS } from './paths';
+
+/** Screenshot once the loading overlay has faded, so the picture shows the screen itself. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
