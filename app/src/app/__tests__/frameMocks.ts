@@ -18,3 +18,4 @@ jest.mock('../../screens/pay/ScanScreen', () => jest.requireActual('./frameHarne
 jest.mock('../../screens/pay/ScanPayMentScreen', () => jest.requireActual('./frameHarness').stubScreen());
 jest.mock('../../screens/pay/ResultScreen', () => jest.requireActual('./frameHarness').stubScreen());
 jest.mock('../../screens/merchant/WalletScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/merchant/WalletDistScreen', () => jest.requireActual('./frameHarness').stubScreen());

@@ -50,3 +50,26 @@ export function FakeDatePicker({
     </Pressable>
   ) : null;
 }
+
+/** Stands in for the PIN sheet: while open, one press hands over a ciphertext as the real sheet does. */
+export function FakePinSheet({
+  isVisible,
+  onVisibleChange,
+  submit,
+}: {
+  isVisible: boolean;
+  onVisibleChange: (visible: boolean) => void;
+  submit: (payPin: string) => void | Promise<void>;
+}) {
+  return isVisible ? (
+    <Pressable
+      testID="fake-pin-submit"
+      onPress={() => {
+        void submit('cipher-text');
+        onVisibleChange(false);
+      }}
+    >
+      <Text>submit</Text>
+    </Pressable>
+  ) : null;
+}
