@@ -1,10 +1,11 @@
 import dayjs from 'dayjs';
 import { createElement, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../app/colors';
 import type { DatePicker as Picker, DatePickerProps } from './DatePicker';
+import { DialogButtons } from './DialogButtons';
 
 const DAY = 'YYYY-MM-DD';
 
@@ -28,25 +29,15 @@ function DayDialog({ date, maximumDate, title, onConfirm, onCancel }: DatePicker
           onChange: (event: { target: { value: string } }) => setText(event.target.value),
           style: inputStyle,
         })}
-        <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            style={styles.button}
-            onPress={onCancel}
-            testID="date-picker-cancel"
-          >
-            <Text style={styles.cancel}>{t('Cancel')}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            style={styles.button}
-            disabled={!acceptable}
-            onPress={() => onConfirm(picked.toDate())}
-            testID="date-picker-confirm"
-          >
-            <Text style={[styles.confirm, !acceptable && styles.off]}>{t('Confirm')}</Text>
-          </Pressable>
-        </View>
+        <DialogButtons
+          cancelLabel={t('Cancel')}
+          confirmLabel={t('Confirm')}
+          onCancel={onCancel}
+          onConfirm={() => onConfirm(picked.toDate())}
+          confirmDisabled={!acceptable}
+          testIDPrefix="date-picker"
+          confirmId="confirm"
+        />
       </View>
     </View>
   );
@@ -64,9 +55,4 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
   panel: { minWidth: 300, backgroundColor: colors.white, borderRadius: 12, paddingTop: 16 },
   title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: '#000000' },
-  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
-  button: { flex: 1, alignItems: 'center', paddingVertical: 14 },
-  cancel: { fontSize: 16, color: '#999999' },
-  confirm: { fontSize: 16, color: colors.brand },
-  off: { opacity: 0.4 },
 });

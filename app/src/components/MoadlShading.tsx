@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../app/colors';
+import { DialogButtons } from './DialogButtons';
 
 const BODY_HEIGHT = 100;
 const DEFAULT_HEIGHT = 500;
@@ -40,31 +41,19 @@ export function MoadlShading({
           <ScrollView style={[styles.body, { maxHeight: height }]} testID="moadl-shading-body">
             {children}
           </ScrollView>
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.button, styles.divider]}
-              onPress={() => close(false)}
-              testID="moadl-shading-cancel"
-            >
-              <Text style={styles.cancel}>{t('Cancel')}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={() => setModalVisible(false)}
-              testID="moadl-shading-save"
-            >
-              <Text style={styles.save}>{t('Save')}</Text>
-            </Pressable>
-          </View>
+          <DialogButtons
+            cancelLabel={t('Cancel')}
+            confirmLabel={t('Save')}
+            onCancel={() => close(false)}
+            onConfirm={() => setModalVisible(false)}
+            testIDPrefix="moadl-shading"
+            confirmId="save"
+          />
         </View>
       </View>
     </Modal>
   );
 }
-
-const RULE = '#E5E5E5';
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -83,9 +72,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 12, color: '#000000' },
   // The floor outranks the cap, so the body always stands 100 high and longer content scrolls.
   body: { height: BODY_HEIGHT, minHeight: BODY_HEIGHT },
-  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: RULE },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
-  divider: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: RULE },
-  cancel: { fontSize: 16, color: '#999999' },
-  save: { fontSize: 16, color: colors.brand },
 });
