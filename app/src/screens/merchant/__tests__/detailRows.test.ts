@@ -40,6 +40,14 @@ const FULL: DetailRecord = {
 
 const ALWAYS = ['Order Amount', 'Order Status', 'Order Number', 'Transaction Type', 'Time', 'Notes'];
 const PARTY = ['Payer account number', 'The name of the payer'];
+const BANK_MOVE = [
+  ...ALWAYS.slice(0, 2),
+  'CardNo',
+  ...ALWAYS.slice(2),
+  'Total Handling fee',
+  'Total deduction amount',
+  'Actual amount received',
+];
 
 function titles(detail: DetailRecord): string[] {
   return detailRows(detail, t).map((row) => row.title);
@@ -50,30 +58,8 @@ describe('the detail rows', () => {
   it.each([
     [4, [...ALWAYS, ...PARTY, 'Total Handling fee', 'Actual amount received'], {}],
     [5, [...ALWAYS, ...PARTY, 'Actual amount received'], {}],
-    [
-      6,
-      [
-        ...ALWAYS.slice(0, 2),
-        'CardNo',
-        ...ALWAYS.slice(2),
-        'Total Handling fee',
-        'Total deduction amount',
-        'Actual amount received',
-      ],
-      {},
-    ],
-    [
-      7,
-      [
-        ...ALWAYS.slice(0, 2),
-        'CardNo',
-        ...ALWAYS.slice(2),
-        'Total Handling fee',
-        'Total deduction amount',
-        'Actual amount received',
-      ],
-      {},
-    ],
+    [6, BANK_MOVE, {}],
+    [7, BANK_MOVE, {}],
     [10, [...ALWAYS, ...PARTY, 'Total Handling fee', 'Total deduction amount'], { isPositiveRate: 1 }],
     [10, [...ALWAYS, ...PARTY, 'Subsidy Amount', 'Total deduction amount'], { isPositiveRate: 0 }],
     [11, [...ALWAYS, ...PARTY, 'Commission Fees', 'Actual amount received'], {}],
