@@ -4,6 +4,7 @@ import { expect, test, type Page, type Response } from '@playwright/test';
 
 import { storeBeforeStart } from '../support/browserStorage';
 import { customer } from '../support/customer';
+import { cents } from '../support/merchantLedger';
 import { SHOTS } from '../support/paths';
 import { shot } from '../support/shot';
 import { testEnv } from '../support/testEnv';
@@ -31,7 +32,10 @@ async function codeKey(answer: Promise<Response>): Promise<string> {
   return body.msg;
 }
 
-const figure = (page: Page, testId: string) => page.getByTestId(testId);
+const figureText = async (page: Page, testId: string) => (await page.getByTestId(testId).textContent()) ?? '';
+const todayOrders = async (page: Page) => Number(await figureText(page, 'today-orders'));
+/** Today's income in cents, so amounts compare without floats ("1,500.50" is 150050). */
+const todayIncome = async (page: Page) => cents((await figureText(page, 'today-income')).replace(/,/g, ''));
 
 test('an administrator sees the figures, and a customer paying the collection QR changes them within one poll', async ({
   page,
@@ -46,7 +50,9 @@ test('an administrator sees the figures, and a customer paying the collection QR
   await expect(page.getByTestId('tab-MineTab')).toBeVisible();
   await expect(page.getByTestId('home-dashboard').getByTestId('merchant-name')).toHaveText('Golden Lotus');
   await expect(page.getByText('Today Incomes(Ks)')).toBeVisible();
-  const ordersBefore = Number(await figure(page, 'today-orders').textContent());
+  // Read once the first answer is in (the name came with it); other suites' payments may only add to these.
+  const ordersBefore = await todayOrders(page);
+  const incomeBefore = await todayIncome(page);
   await shot(page, 'collect-home');
 
   // "My QR": an open code first, then a fixed amount from "Set Amount".
@@ -106,7 +112,10 @@ test('an administrator sees the figures, and a customer paying the collection QR
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('route-Main')).toBeVisible();
   await customer.pay({ qrKey, phone: payer.phone });
-  await expect(figure(page, 'today-orders')).toHaveText(String(ordersBefore + 1), { timeout: ONE_POLL_MS });
+  await expect
+    .poll(() => todayOrders(page), { timeout: ONE_POLL_MS })
+    .toBeGreaterThanOrEqual(ordersBefore + 1);
+  expect(await todayIncome(page)).toBeGreaterThanOrEqual(incomeBefore + 150050n);
   await shot(page, 'collect-home-after-payment');
 });
 
