@@ -2,17 +2,20 @@ import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { setTimeout as delay } from 'node:timers/promises';
 
 import { readEnvFile } from '../scripts/envFile';
 import { serveStatic } from '../scripts/staticSite';
 import { webBuildCommand } from '../scripts/webBuild';
 import { generateDemoPin } from './support/demoPin';
 import { appDir, repoRoot } from './support/paths';
-import { signInAdmin } from './support/session';
+import { signIn, signInAdmin } from './support/session';
 import { freePort, run, start, stop, waitForHttp } from './support/processes';
 import { TEST_ENV_FILE_VARIABLE, type DemoCredentials, type TestEnv } from './support/testEnv';
 
 const SERVER_START_TIMEOUT_MS = 60_000;
+// One SMS code per phone a minute, and a margin.
+const SMS_RESEND_MS = 61_000;
 
 const tsx = path.join(repoRoot, 'node_modules', '.bin', 'tsx');
 
@@ -57,13 +60,17 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       readFileSync(path.join(keysDir, 'demo-credentials.json'), 'utf8'),
     ) as DemoCredentials;
     const adminToken = await signInAdmin(serverUrl, publicKey, credentials);
+    const staffSignedInAt = Date.now();
+    const staffToken = await signIn(serverUrl, publicKey, credentials.staffPhone, credentials.pin);
 
     const distDir = path.join(appDir, 'dist');
     const build = webBuildCommand({ apiUrl: serverUrl, keys: keySettings, outputDir: distDir, clear: true });
     await run(build.command, build.args, build);
     const site = await serveStatic(distDir);
     cleanups.push(site.close);
-    const env: TestEnv = { appUrl: site.url, serverUrl, keysDir, credentials, adminToken };
+    // The sign-in tests ask for the staff member's SMS code again; the server allows one a minute per phone.
+    await delay(Math.max(0, staffSignedInAt + SMS_RESEND_MS - Date.now()));
+    const env: TestEnv = { appUrl: site.url, serverUrl, keysDir, credentials, adminToken, staffToken };
 
     const envFile = path.join(workDir, 'test-env.json');
     writeFileSync(envFile, JSON.stringify(env), { mode: 0o600 });

@@ -49,7 +49,7 @@ export const customer = {
   status: (qrKey: string) => simulator<{ status: number; amount: string | null }>(`/code/${qrKey}`),
   confirm: (qrKey: string) => simulator<unknown>('/confirm', { qrKey }),
   /** Pays a merchant's collection code; an open code needs the amount. */
-  pay: (payment: { qrKey: string; phone: string; amount?: string }) =>
+  pay: (payment: { qrKey: string; phone: string; amount?: string; paidAt?: string }) =>
     simulator<{ orderNumber: string }>('/pay', payment),
 };
 
@@ -65,4 +65,14 @@ export async function merchantApi<T>(
   const answer = (await response.json()) as Envelope<T>;
   if (answer.code !== 0) throw new Error(`${path} refused: ${answer.msg}`);
   return answer.data;
+}
+
+/** A POST of the merchant API with the given session; answers with the whole envelope, refusals included. */
+export async function merchantPost<T>(token: string, path: string, body: unknown): Promise<Envelope<T>> {
+  const response = await fetch(new URL(path, testEnv().serverUrl), {
+    method: 'POST',
+    headers: { satoken: `Bearer ${token}`, Accept: 'application/json', 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as Envelope<T>;
 }

@@ -15,6 +15,8 @@ export interface TestEnv {
    * per phone a minute, so tests that only need a signed-in administrator use this instead of signing in.
    */
   adminToken: string;
+  /** A session of the demo staff member, signed in by the set-up a full minute before the tests start. */
+  staffToken: string;
 }
 
 export const TEST_ENV_FILE_VARIABLE = 'E2E_ENV_FILE';

@@ -305,6 +305,30 @@ describe('statements and refunds', () => {
     });
   });
 
+  it('lets the simulator book a payment on an earlier day, never ahead of the clock nor a month back', async () => {
+    const pay = async (paidAt: string) => {
+      const code = await server.call(
+        'CreateQrCode',
+        { amount: 0, collectionType: 1, notes: '' },
+        { token: admin },
+      );
+      return (await customer(server, 'POST', '/pay', { qrKey: code.msg, phone: alice, amount: '7', paidAt }))
+        .code;
+    };
+    const dayLog = async (startTime: string) =>
+      (await server.call('MerchantStoresTransactionLogList', { startTime, pageNumber: 1 }, { token: admin }))
+        .data as { records: { amount: string; transactionTime: string }[] };
+    const before = (await dayLog('2026-02-28')).records.length;
+    expect(await pay('2026-02-28T05:00:00.000Z')).toBe(0);
+    const earlier = await dayLog('2026-02-28');
+    expect(earlier.records).toHaveLength(before + 1);
+    expect(earlier.records[0]).toMatchObject({ amount: '7.00', transactionTime: '2026-02-28 11:30:00' });
+    expect((await dayLog('2026-03-01')).records.some((entry) => entry.amount === '7.00')).toBe(false);
+    expect(await pay('2026-03-02T00:00:00.000Z')).not.toBe(0);
+    expect(await pay('2026-01-01T00:00:00.000Z')).not.toBe(0);
+    expect(await pay('yesterday')).not.toBe(0);
+  });
+
   it('answers another merchant entries, and unknown ids, as not found', async () => {
     const paymentId = await received('5');
     const other = await addMerchant(server, '9259000003');

@@ -6,6 +6,8 @@ import CodeScreen from '../screens/auth/CodeScreen';
 import PINScreen from '../screens/auth/PINScreen';
 import RegisterScreen from '../screens/auth/RegisterScreen';
 import ReviewStatusScreen from '../screens/auth/ReviewStatusScreen';
+import WalletDistScreen from '../screens/merchant/WalletDistScreen';
+import WalletScreen from '../screens/merchant/WalletScreen';
 import ClearAmountScreen from '../screens/pay/ClearAmountScreen';
 import HomeScreen from '../screens/pay/HomeScreen';
 import MainTabs from '../screens/pay/MainTabs';
@@ -57,10 +59,10 @@ export const protectedRoutes: RouteRecord[] = [
   { name: 'MobileVerification', component: PlaceholderScreen, options: { title: 'MobileVerification' } },
   { name: 'MinePINx', component: PlaceholderScreen, options: { title: 'PIN Verification' } },
   { name: 'MessageDetails', component: PlaceholderScreen, options: { title: 'MessageDetails' } },
-  { name: 'WalletDist', component: PlaceholderScreen, options: { title: 'OrderDetails' } },
+  { name: 'WalletDist', component: WalletDistScreen, options: { title: 'OrderDetails' } },
   { name: 'Staff', component: PlaceholderScreen, options: { title: 'Staff' } },
   { name: 'TotalWater', component: PlaceholderScreen, options: { title: 'Wallet' } },
-  { name: 'Wallet', component: PlaceholderScreen, options: { title: 'Wallet' } },
+  { name: 'Wallet', component: WalletScreen, options: { title: 'Wallet' } },
   { name: 'StaffDetails', component: PlaceholderScreen, options: { title: 'Details' } },
   { name: 'AddStore', component: PlaceholderScreen, options: { title: 'AddStore' } },
   { name: 'AddStaff', component: PlaceholderScreen, options: { title: 'Add Staff' } },

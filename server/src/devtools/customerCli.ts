@@ -18,6 +18,7 @@ Commands:
   confirm --key QRKEY                   accept the amount the merchant set on a payment code
   decline --key QRKEY                   refuse it
   pay --key QRKEY --phone P [--amount A]  pay a merchant's collection code
+      --paid-at ISO-TIME                book it at an earlier moment (up to 31 days back)
   expire --key QRKEY                    end a code now
   status --key QRKEY                    a code's status (1 waiting, 2 amount set, 3 paid, 4 failed, 5 expired)
 
@@ -44,6 +45,7 @@ async function main(): Promise<void> {
       notes: { type: 'string' },
       'receive-type': { type: 'string' },
       png: { type: 'string' },
+      'paid-at': { type: 'string' },
       help: { type: 'boolean' },
     },
   });
@@ -85,6 +87,7 @@ async function main(): Promise<void> {
           qrKey: need('key'),
           phone: need('phone'),
           amount: values.amount,
+          paidAt: values['paid-at'],
         }),
       );
     case 'status':

@@ -9,7 +9,7 @@ import {
   showCustomerCode,
 } from '../domain/customerSimulator';
 import { customerCodeText, expireCode, findCode } from '../domain/qrCodes';
-import { okBody, outcomeBody, refusalBody, sendOutcome } from '../http/envelope';
+import { okBody, outcomeBody, refusalBody, sendOutcome, sendRefusal } from '../http/envelope';
 import { answerInTransaction } from '../http/idempotency';
 import type { App, ServerContext } from '../http/types';
 import { qrPng } from '../money/qrPicture';
@@ -28,6 +28,9 @@ async function loopbackOnly(request: FastifyRequest, reply: FastifyReply) {
 }
 
 const qrKeyBody = z.object({ qrKey: moneyFields.qrKey });
+
+/** How far back a simulated payment may be booked. */
+const PAST_PAYMENT_LIMIT_MS = 31 * 24 * 60 * 60 * 1000;
 
 /**
  * The customer simulator: shows customer codes, answers pending payment codes and pays collection codes.
@@ -109,13 +112,20 @@ export function registerCustomerSimulatorRoutes(app: App, ctx: ServerContext): v
             qrKey: moneyFields.qrKey,
             phone: moneyFields.phone,
             amount: z.string().max(32).optional(),
+            // Books the payment at an earlier moment, so a test can fill the log of past days.
+            paidAt: z.iso.datetime({ offset: true }).optional(),
           }),
         },
       },
       async (request, reply) => {
+        const { paidAt, ...payment } = request.body;
+        const money = moneyContextOf(ctx);
+        const at = paidAt === undefined ? money.now : new Date(paidAt);
+        if (at > money.now || money.now.getTime() - at.getTime() > PAST_PAYMENT_LIMIT_MS)
+          return sendRefusal(reply, { reason: 'invalidRequest' });
         return answerInTransaction(ctx.db, request, reply, async (tx) =>
           outcomeBody(
-            await customerPays(tx, moneyContextOf(ctx), request.body),
+            await customerPays(tx, { ...money, now: at }, payment),
             (value) => value,
             request.language,
           ),

@@ -17,3 +17,5 @@ jest.mock('../../screens/pay/ReceiveScreen', () => jest.requireActual('./frameHa
 jest.mock('../../screens/pay/ScanScreen', () => jest.requireActual('./frameHarness').stubScreen());
 jest.mock('../../screens/pay/ScanPayMentScreen', () => jest.requireActual('./frameHarness').stubScreen());
 jest.mock('../../screens/pay/ResultScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/merchant/WalletScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/merchant/WalletDistScreen', () => jest.requireActual('./frameHarness').stubScreen());

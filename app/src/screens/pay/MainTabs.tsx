@@ -5,6 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { CustomTabBar, tabPictures } from '../../components/CustomTabBar';
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { getUserInfrom, useAppDispatch, useAppSelector } from '../../store';
+// The orders statement loads with the tabs; no tab places it in this version.
+import '../merchant/OrderScreenMain';
 import CashierScreen from './CashierScreen';
 import HomeScreen from './HomeScreen';
 

@@ -1,0 +1,58 @@
+import dayjs from 'dayjs';
+import { createElement, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../app/colors';
+import type { DatePicker as Picker, DatePickerProps } from './DatePicker';
+import { DialogButtons } from './DialogButtons';
+
+const DAY = 'YYYY-MM-DD';
+
+function DayDialog({ date, maximumDate, title, onConfirm, onCancel }: DatePickerProps) {
+  const { t } = useTranslation('common');
+  const [text, setText] = useState(() => dayjs(date).format(DAY));
+  const max = maximumDate ? dayjs(maximumDate).format(DAY) : undefined;
+  // The input's own bound only limits its calendar; a typed day past it is kept back on confirm.
+  const picked = dayjs(text);
+  const acceptable = picked.isValid() && /^\d{4}-\d{2}-\d{2}$/.test(text) && (!max || text <= max);
+
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.panel}>
+        {title ? <Text style={styles.title}>{title}</Text> : null}
+        {createElement('input', {
+          type: 'date',
+          value: text,
+          max,
+          'data-testid': 'date-picker-input',
+          onChange: (event: { target: { value: string } }) => setText(event.target.value),
+          style: inputStyle,
+        })}
+        <DialogButtons
+          cancelLabel={t('Cancel')}
+          confirmLabel={t('Confirm')}
+          onCancel={onCancel}
+          onConfirm={() => onConfirm(picked.toDate())}
+          confirmDisabled={!acceptable}
+          testIDPrefix="date-picker"
+          confirmId="confirm"
+        />
+      </View>
+    </View>
+  );
+}
+
+export const DatePicker: typeof Picker = (props) => (
+  <Modal visible={props.isVisible} transparent animationType="fade" onRequestClose={props.onCancel}>
+    {props.isVisible ? <DayDialog {...props} /> : null}
+  </Modal>
+);
+
+const inputStyle = { fontSize: 18, padding: 8, margin: '12px 16px' };
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  panel: { minWidth: 300, backgroundColor: colors.white, borderRadius: 12, paddingTop: 16 },
+  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: '#000000' },
+});

@@ -1,0 +1,70 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { initI18next } from '../i18n';
+import { MoadlShading } from './MoadlShading';
+
+jest.mock('../services/storage', () => ({ getItem: jest.fn(async () => null), setItem: jest.fn() }));
+
+beforeAll(async () => {
+  await initI18next();
+});
+
+async function renderModal(visible: boolean, height?: number) {
+  const close = jest.fn();
+  const save = jest.fn();
+  const view = await render(
+    <MoadlShading
+      modalVisible={visible}
+      title="Refund Amount"
+      close={close}
+      setModalVisible={save}
+      height={height}
+    >
+      <Text>body text</Text>
+    </MoadlShading>,
+  );
+  return { close, save, view };
+}
+
+describe('MoadlShading', () => {
+  it('calls only the caller on Cancel and Save, and stays until the caller hides it', async () => {
+    const { close, save, view } = await renderModal(true);
+    expect(screen.getByText('Refund Amount')).toBeOnTheScreen();
+    expect(screen.getByText('body text')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByText('Cancel'));
+    expect(close).toHaveBeenCalledWith(false);
+    expect(save).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByText('Save'));
+    expect(save).toHaveBeenCalledWith(false);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('body text')).toBeOnTheScreen();
+
+    await view.rerender(
+      <MoadlShading modalVisible={false} title="Refund Amount" close={close} setModalVisible={save}>
+        <Text>body text</Text>
+      </MoadlShading>,
+    );
+    expect(screen.queryByText('body text')).toBeNull();
+  });
+
+  it('ignores the back key and shows nothing while hidden', async () => {
+    const { close, save } = await renderModal(true);
+    // The back key reaches the dialog, which answers it with nothing.
+    const dialog = screen.root;
+    expect(typeof dialog?.props.onRequestClose).toBe('function');
+    if (dialog) await fireEvent(dialog, 'requestClose');
+    expect(screen.getByText('body text')).toBeOnTheScreen();
+    expect(close).not.toHaveBeenCalled();
+    expect(save).not.toHaveBeenCalled();
+    await screen.unmount();
+    await renderModal(false);
+    expect(screen.queryByText('Refund Amount')).toBeNull();
+  });
+
+  it.each([undefined, 0, 100, 400])('keeps the body 100 high with height %p', async (height) => {
+    await renderModal(true, height);
+    expect(screen.getByTestId('moadl-shading-body')).toHaveStyle({ height: 100, minHeight: 100 });
+  });
+});

@@ -1,0 +1,127 @@
+import type { NavigationProp } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { TransactionLog, TransactionLogPage } from '@tovividozir/contract';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { colors } from '../../app/colors';
+import type { RootStackParamList } from '../../app/routeTypes';
+import { EmptyPlaceholder } from '../../components/EmptyPlaceholder';
+import { ScreenUtil } from '../../components/ScreenUtil';
+import { requireApi } from '../../services/api';
+import { errorMessage } from '../../services/errorMessage';
+import { getUserInfrom, useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { AdminMoneyButtons } from './AdminMoneyButtons';
+import { BalanceCard } from './BalanceCard';
+import { TranSctionList } from './TranSctionList';
+
+export type HostNavigation = Pick<NavigationProp<RootStackParamList>, 'navigate' | 'addListener'>;
+
+/** The statement's own names, looked up at `transactionType` minus 1; not the transaction-type dictionary. */
+const STATEMENT_LABELS = [
+  'CallFee',
+  'Transfer',
+  'TopUp',
+  'Receive',
+  'Payments',
+  'Withdraw',
+  'Refund',
+] as const;
+
+export function statementLabelKey(transactionType: number): string {
+  return Number.isInteger(transactionType) ? (STATEMENT_LABELS[transactionType - 1] ?? '') : '';
+}
+
+function CustomHeader({ title }: { title: string }) {
+  return (
+    <View style={styles.header}>
+      <View style={{ height: ScreenUtil.getTopHeight() }} />
+      <Text style={styles.headerTitle}>{title}</Text>
+    </View>
+  );
+}
+
+function HomeComponent({ navigation }: { navigation: HostNavigation }) {
+  const { t } = useTranslation('common');
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const isAdmin = useAppSelector((state) => state.common.userInfrom.isAdmin);
+  const [total, setTotal] = useState<number | string>(0);
+  const [rows, setRows] = useState<TransactionLog[]>([]);
+
+  useEffect(() => {
+    const load = () => {
+      void dispatch(getUserInfrom());
+      // The store as held when the focus arrives; the refresh above may still be on its way.
+      const storeId = store.getState().common.userInfrom.belongingStore;
+      requireApi
+        .MerchantStoresTransactionLogCount<number | string>({ storeId })
+        .then((answer) => {
+          if (answer.code === 0) setTotal(answer.data || 0);
+        })
+        .catch((error: unknown) => console.log('Loading the statement total failed', errorMessage(error)));
+      requireApi
+        .MerchantStoresTransactionLogList<Partial<TransactionLogPage>>({})
+        .then((answer) => {
+          if (answer.code === 0) setRows(Array.isArray(answer.data?.records) ? answer.data.records : []);
+        })
+        .catch((error: unknown) => console.log('Loading the statement failed', errorMessage(error)));
+    };
+    return navigation.addListener('focus', load);
+  }, [navigation, dispatch, store]);
+
+  return (
+    <View style={styles.page} testID="order-screen">
+      <BalanceCard caption="Total amount" amount={total} unit="Ks">
+        {isAdmin === 1 ? <AdminMoneyButtons onCashOut={() => navigation.navigate('CashOut')} /> : null}
+      </BalanceCard>
+      {rows.length > 0 ? (
+        <>
+          <Text style={styles.heading}>Account statement</Text>
+          <FlatList
+            style={styles.list}
+            data={rows}
+            keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+            renderItem={({ item }) => {
+              const key = statementLabelKey(item.transactionType);
+              return (
+                <TranSctionList
+                  item={item}
+                  label={key ? t(key) : ''}
+                  unitFirst
+                  onPress={(id) => navigation.navigate('WalletDist', { id })}
+                />
+              );
+            }}
+          />
+        </>
+      ) : (
+        <EmptyPlaceholder text={t('No data available at the moment')} />
+      )}
+    </View>
+  );
+}
+
+const Stack = createStackNavigator();
+
+/** The orders statement: a page with a one-screen stack of its own, placed by whoever hands it a navigation. */
+export function OrderScreenMain({ navigation }: { navigation: HostNavigation }) {
+  const { t } = useTranslation('common');
+  return (
+    <Stack.Navigator screenOptions={{ header: () => <CustomHeader title={t('Order')} /> }}>
+      <Stack.Screen name="OrderHome">{() => <HomeComponent navigation={navigation} />}</Stack.Screen>
+    </Stack.Navigator>
+  );
+}
+
+export default OrderScreenMain;
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: colors.brand, paddingBottom: 12, alignItems: 'center' },
+  headerTitle: { fontSize: 18, color: colors.white },
+  page: { flex: 1, backgroundColor: colors.screenBackground },
+  heading: { fontSize: 15, fontWeight: 'bold', color: '#000000', paddingHorizontal: 16, paddingVertical: 12 },
+  list: { flex: 1 },
+});

@@ -1,0 +1,136 @@
+import type { TransactionLogDetail } from '@tovividozir/contract';
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../app/colors';
+import type { RootScreenProps } from '../../app/routeTypes';
+import { ComponButton } from '../../components/ComponButton';
+import { ComponNumberInput } from '../../components/ComponNumberInput';
+import { MoadlShading } from '../../components/MoadlShading';
+import { PaymentShading } from '../../components/PaymentShading';
+import { requireApi } from '../../services/api';
+import { errorMessage } from '../../services/errorMessage';
+import { useLoading } from '../../services/LoadingProvider';
+import { showAlert } from '../../services/showAlert';
+import { useAppSelector } from '../../store';
+import {
+  canRefund,
+  detailRows,
+  entryIdSegment,
+  isRefundAmountValid,
+  type DetailRecord,
+  type Translate,
+} from './detailRows';
+import { useRefund } from './useRefund';
+
+const REFUND_COLOR = '#FF4D4F';
+
+export default function WalletDistScreen({ route }: RootScreenProps<'WalletDist'>) {
+  const { t } = useTranslation('common');
+  const translate = t as unknown as Translate;
+  const { showLoading, hideLoading } = useLoading();
+  const isAdmin = useAppSelector((state) => state.common.userInfrom.isAdmin);
+  const logId = entryIdSegment(route.params?.id);
+  const [detail, setDetail] = useState<DetailRecord>({});
+  const [refundAmount, setRefundAmount] = useState<string | number>(0);
+  const [modalOpen, setModalOpen] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const load = useCallback((): Promise<void> => {
+    // An id that is not a plain number never reaches the request path.
+    if (!logId) return Promise.resolve();
+    showLoading();
+    return requireApi
+      .MerchantStoresTransactionLogDetail<TransactionLogDetail>(logId)
+      .then((answer) => {
+        if (answer.code === 0 && answer.data) setDetail(answer.data);
+      })
+      .catch((error: unknown) => console.log('Loading the transaction detail failed', errorMessage(error)))
+      .finally(hideLoading);
+  }, [logId, showLoading, hideLoading]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const { refund, refunded } = useRefund(logId, translate, load);
+  const rows = detailRows(detail, translate);
+
+  const save = () => {
+    if (!isRefundAmountValid(refundAmount, detail.amount)) {
+      showAlert(t('RefundAmountError'));
+      return;
+    }
+    setModalOpen(false);
+    setSheetOpen(true);
+  };
+
+  return (
+    <ScrollView style={styles.page} testID="wallet-dist-screen">
+      <View style={styles.card}>
+        {rows.map((row) => (
+          <View key={row.title} style={styles.row}>
+            <Text style={styles.title}>{row.title}</Text>
+            <Text style={styles.content} testID={`detail-${row.title}`}>
+              {row.content}
+            </Text>
+          </View>
+        ))}
+      </View>
+      {canRefund(detail, isAdmin) && !refunded ? (
+        <ComponButton
+          testID="refund"
+          title={t('Refund')}
+          onPress={() => setModalOpen(true)}
+          buttonStyle={styles.refund}
+        />
+      ) : null}
+      <MoadlShading
+        modalVisible={modalOpen}
+        title={t('RefundAmount')}
+        height={100}
+        close={() => setModalOpen(false)}
+        setModalVisible={save}
+      >
+        <View style={styles.modalBody}>
+          <ComponNumberInput value={String(refundAmount)} editable={false} testID="refund-amount" />
+          <Pressable
+            style={styles.all}
+            onPress={() => setRefundAmount(String(detail.amount ?? ''))}
+            testID="refund-all"
+          >
+            <Text style={styles.allText}>{t('All')}</Text>
+          </Pressable>
+        </View>
+      </MoadlShading>
+      <PaymentShading
+        isVisible={sheetOpen}
+        onVisibleChange={setSheetOpen}
+        amount={refundAmount}
+        title={t('EnterYourPIN')}
+        showButton
+        submit={(payPin) => refund(String(refundAmount), payPin)}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.screenBackground },
+  card: { margin: 16, backgroundColor: colors.white, borderRadius: 12, paddingHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEEE',
+    gap: 12,
+  },
+  title: { fontSize: 14, color: '#666666' },
+  content: { flexShrink: 1, fontSize: 14, color: '#000000', textAlign: 'right' },
+  refund: { marginHorizontal: 16, borderRadius: 12, height: 50, backgroundColor: REFUND_COLOR },
+  modalBody: { paddingHorizontal: 16 },
+  all: { alignSelf: 'flex-end', paddingVertical: 8 },
+  allText: { fontSize: 14, color: colors.brand },
+});
