@@ -5,12 +5,13 @@ import path from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
 
 import { readEnvFile } from '../scripts/envFile';
+import { freePort } from '../scripts/freePort';
 import { serveStatic } from '../scripts/staticSite';
 import { webBuildCommand } from '../scripts/webBuild';
 import { generateDemoPin } from './support/demoPin';
 import { appDir, repoRoot } from './support/paths';
 import { signIn, signInAdmin } from './support/session';
-import { freePort, run, start, stop, waitForHttp } from './support/processes';
+import { run, start, stop, waitForHttp } from './support/processes';
 import { TEST_ENV_FILE_VARIABLE, type DemoCredentials, type TestEnv } from './support/testEnv';
 
 const SERVER_START_TIMEOUT_MS = 60_000;
