@@ -1,11 +1,10 @@
+import { payCodeStatusConstant } from '@tovividozir/contract';
 import { useEffect, useEffectEvent } from 'react';
 
 import { requireApi } from '../../services/api';
 import { errorMessage } from '../../services/errorMessage';
 
 export const PAY_CODE_CHECK_DELAY_MS = 6000;
-
-export const PayCodeStatus = { PAID: 3, FAILED: 4, EXPIRED: 5 } as const;
 
 export const PAYMENT_FAILED_TEXT = 'Payment failed. Please try again.';
 export const CODE_EXPIRED_TEXT = 'Expired QR code. Rescan required.';
@@ -41,9 +40,9 @@ export function usePayCodeWait(qrKey: string, waiting: boolean, handlers: PayCod
         if (stopped) return;
         if (answer.code !== 0) return failed(answer.msg);
         const status = Number(answer.data?.status);
-        if (status === PayCodeStatus.PAID) return paid(answer.msg);
-        if (status === PayCodeStatus.FAILED) return failed(PAYMENT_FAILED_TEXT);
-        if (status === PayCodeStatus.EXPIRED) return failed(CODE_EXPIRED_TEXT);
+        if (status === payCodeStatusConstant.PAID) return paid(answer.msg);
+        if (status === payCodeStatusConstant.FAILED) return failed(PAYMENT_FAILED_TEXT);
+        if (status === payCodeStatusConstant.EXPIRED) return failed(CODE_EXPIRED_TEXT);
       } catch (error) {
         if (stopped) return;
         console.log('Pay code check failed', errorMessage(error));
