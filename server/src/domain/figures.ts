@@ -16,17 +16,20 @@ interface DayTotals {
   refundOrderNum: number;
 }
 
+/** The day's figures summed over the per-store rows a read takes in; with none, each is zero. */
+const dayTotalColumns = {
+  orderAmount: sql<string>`coalesce(sum(${dailyFigures.orderAmount}), 0)::text`,
+  orderNum: sql<number>`coalesce(sum(${dailyFigures.orderNum}), 0)::int`,
+  refundAmount: sql<string>`coalesce(sum(${dailyFigures.refundAmount}), 0)::text`,
+  refundOrderNum: sql<number>`coalesce(sum(${dailyFigures.refundOrderNum}), 0)::int`,
+};
+
 /** Today's figures: one indexed read of the per-store rows that every movement keeps up to date. */
 async function dayTotals(db: Db, merchantId: number, day: string, storeId?: number): Promise<DayTotals> {
   const where = [eq(dailyFigures.merchantId, merchantId), eq(dailyFigures.day, day)];
   if (storeId !== undefined) where.push(eq(dailyFigures.storeId, storeId));
   const [row] = await db
-    .select({
-      orderAmount: sql<string>`coalesce(sum(${dailyFigures.orderAmount}), 0)::text`,
-      orderNum: sql<number>`coalesce(sum(${dailyFigures.orderNum}), 0)::int`,
-      refundAmount: sql<string>`coalesce(sum(${dailyFigures.refundAmount}), 0)::text`,
-      refundOrderNum: sql<number>`coalesce(sum(${dailyFigures.refundOrderNum}), 0)::int`,
-    })
+    .select(dayTotalColumns)
     .from(dailyFigures)
     .where(and(...where));
   return row ?? { orderAmount: '0', orderNum: 0, refundAmount: '0', refundOrderNum: 0 };
@@ -39,10 +42,7 @@ function statisticsQuery(db: Db) {
     .select({
       isAdmin: users.isAdmin,
       merchantName: merchants.merchantName,
-      orderAmount: sql<string>`coalesce(sum(${dailyFigures.orderAmount}), 0)::text`,
-      orderNum: sql<number>`coalesce(sum(${dailyFigures.orderNum}), 0)::int`,
-      refundAmount: sql<string>`coalesce(sum(${dailyFigures.refundAmount}), 0)::text`,
-      refundOrderNum: sql<number>`coalesce(sum(${dailyFigures.refundOrderNum}), 0)::int`,
+      ...dayTotalColumns,
     })
     .from(users)
     .innerJoin(merchants, eq(users.merchantId, merchants.id))
