@@ -13,7 +13,6 @@ import {
   type CollectionInput,
   type QrCode,
 } from '../domain/qrCodes';
-import { uploadRules } from '../domain/uploads';
 import { okBody, outcomeBody, refusalBody, refusalBodyOf, sendOutcome, sendRefusal } from '../http/envelope';
 import { routeOf } from '../http/routeUrl';
 import type { App, ServerContext } from '../http/types';
@@ -163,7 +162,7 @@ export function registerQrCodeRoutes(app: App, ctx: ServerContext): void {
     url: uploads.uploadQRCode.path,
     config: { access: 'session' },
     handler: async (request, reply) => {
-      const received = await receiveFile(request, uploadRules.maxBytes / (1024 * 1024));
+      const received = await receiveFile(request);
       if (!received.ok) return sendRefusal(reply, received.refusal);
       if (received.value.fieldName !== uploads.uploadQRCode.part)
         return sendRefusal(reply, { reason: 'uploadMissing' });

@@ -19,14 +19,14 @@ interface ReceivedFile {
   bytes: Buffer;
 }
 
+/** The multipart plugin's file size limit, as the refusal names it. */
+const maxMegabytes = uploadRules.maxBytes / (1024 * 1024);
+
 /**
  * Reads the one file of a multipart body. A body that cannot be read (no boundary, cut short, over the size
  * limit) is the caller's fault: it gets a refusal, not a server error the app would retry.
  */
-export async function receiveFile(
-  request: FastifyRequest,
-  megabytes: number,
-): Promise<Outcome<ReceivedFile>> {
+export async function receiveFile(request: FastifyRequest): Promise<Outcome<ReceivedFile>> {
   if (!request.isMultipart()) return refuse('uploadMissing');
   try {
     // The size and count limits are the multipart plugin's, set where it is registered.
@@ -39,7 +39,7 @@ export async function receiveFile(
     const bytes = await part.toBuffer();
     return success({ fieldName: part.fieldname, fileName: part.filename, bytes });
   } catch (error) {
-    if (isFileTooLarge(error)) return refuse('uploadTooLarge', { megabytes });
+    if (isFileTooLarge(error)) return refuse('uploadTooLarge', { megabytes: maxMegabytes });
     request.log.info({ reason: error instanceof Error ? error.message : 'unknown' }, 'Unreadable upload');
     return refuse('invalidRequest');
   }
@@ -77,15 +77,13 @@ const pictureHeaders = {
 } as const;
 
 export function registerUploadRoutes(app: App, ctx: ServerContext): void {
-  const megabytes = uploadRules.maxBytes / (1024 * 1024);
-
   app.route({
     method: uploads.uploadImg.method,
     url: uploads.uploadImg.path,
     config: { access: 'public' },
     onRequest: uploadRateLimit(app, ctx),
     handler: async (request, reply) => {
-      const received = await receiveFile(request, megabytes);
+      const received = await receiveFile(request);
       if (!received.ok) return sendRefusal(reply, received.refusal);
       const { fieldName, fileName, bytes } = received.value;
       if (fieldName !== uploadRules.fieldName) return sendRefusal(reply, { reason: 'uploadMissing' });
