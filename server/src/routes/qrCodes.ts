@@ -27,7 +27,7 @@ const collectionFields = z.object({
   amount: moneyFields.amount.optional(),
   storeId: moneyFields.id.optional(),
   collectionType: moneyFields.id.optional(),
-  notes: z.string().max(60).optional(),
+  notes: moneyFields.notes.optional(),
 });
 
 export function registerQrCodeRoutes(app: App, ctx: ServerContext): void {
