@@ -4,6 +4,7 @@ import { requireApi } from '../../services/api';
 import { errorMessage } from '../../services/errorMessage';
 import { useLoading } from '../../services/LoadingProvider';
 import { showAlert } from '../../services/showAlert';
+import { useMoneyAction } from '../../services/useMoneyAction';
 import type { Translate } from './detailRows';
 
 /**
@@ -12,34 +13,33 @@ import type { Translate } from './detailRows';
  */
 export function useRefund(logId: string | undefined, t: Translate, reload: () => Promise<void>) {
   const { showLoading, hideLoading } = useLoading();
+  const { run } = useMoneyAction();
   const [refunded, setRefunded] = useState(false);
-  const sending = useRef(false);
   const done = useRef(false);
 
   const refund = useCallback(
     async (amount: string, payPin: string) => {
-      if (sending.current || done.current || !logId || !payPin) return;
-      sending.current = true;
-      showLoading();
-      try {
-        const answer = await requireApi.MerchantStoresRefund({ logId, amount, payPin });
-        hideLoading();
-        if (answer.code === 0) {
-          done.current = true;
-          setRefunded(true);
-          showAlert(t('RefundSuccess'));
-          await reload();
-        } else {
-          showAlert('', answer.msg);
+      if (done.current || !logId || !payPin) return;
+      await run(async () => {
+        showLoading();
+        try {
+          const answer = await requireApi.MerchantStoresRefund({ logId, amount, payPin });
+          hideLoading();
+          if (answer.code === 0) {
+            done.current = true;
+            setRefunded(true);
+            showAlert(t('RefundSuccess'));
+            await reload();
+          } else {
+            showAlert('', answer.msg);
+          }
+        } catch (error) {
+          hideLoading();
+          console.log('The refund failed', errorMessage(error));
         }
-      } catch (error) {
-        hideLoading();
-        console.log('The refund failed', errorMessage(error));
-      } finally {
-        sending.current = false;
-      }
+      });
     },
-    [logId, t, reload, showLoading, hideLoading],
+    [run, logId, t, reload, showLoading, hideLoading],
   );
 
   return { refund, refunded };
