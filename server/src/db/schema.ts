@@ -113,7 +113,7 @@ export const idempotencyRecords = pgTable(
     keyHash: text('key_hash').notNull(),
     method: text('method').notNull(),
     path: text('path').notNull(),
-    /** SHA-256 of method, URL and body: the same key with another request is refused, not replayed. */
+    /** HMAC (keyed by a server secret) of method, URL and body: the same key with another request is refused, not replayed. */
     requestHash: text('request_hash').notNull().default(''),
     statusCode: integer('status_code'),
     sealedResponse: text('sealed_response'),
