@@ -3,6 +3,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 /** Parameters of a route whose screen is not built yet: a plain record, read by the screen that receives it. */
 export type OpenParams = Record<string, unknown> | undefined;
 
+/** The card being linked: the chosen bank and the number as AES text, handed along the link steps. */
+export interface BankCodeParams {
+  bankId: number;
+  cardNo: string;
+}
+
 export type RootStackParamList = {
   Login: OpenParams;
   Sign: OpenParams;
@@ -31,8 +37,8 @@ export type RootStackParamList = {
   ClearAmount: undefined;
   PhoneCode: { phone: string };
   BankDel: { id: string | number };
-  BankPIN: OpenParams;
-  BankCode: OpenParams;
+  BankPIN: BankCodeParams;
+  BankCode: BankCodeParams;
   Tutorial: OpenParams;
   Feedback: OpenParams;
   ShareApp: OpenParams;

@@ -6,6 +6,11 @@ import CodeScreen from '../screens/auth/CodeScreen';
 import PINScreen from '../screens/auth/PINScreen';
 import RegisterScreen from '../screens/auth/RegisterScreen';
 import ReviewStatusScreen from '../screens/auth/ReviewStatusScreen';
+import AccountScreen from '../screens/pay/AccountScreen';
+import BankDelPINScreen from '../screens/pay/BankDelPINScreen';
+import BankPINScreen from '../screens/pay/BankPINScreen';
+import BanksScreen from '../screens/pay/BanksScreen';
+import MobileVerificationScreen from '../screens/pay/MobileVerificationScreen';
 import { NetworkScreen } from './NetworkScreen';
 import type { RouteName } from './routeTypes';
 
@@ -61,9 +66,9 @@ export const protectedRoutes: RouteRecord[] = [
   { name: 'Store', component: PlaceholderScreen, options: { title: 'Store' } },
   { name: 'ClearAmount', component: PlaceholderScreen, options: { title: 'ClearAmount' } },
   { name: 'PhoneCode', component: PlaceholderScreen, options: { title: '' } },
-  { name: 'BankDel', component: PlaceholderScreen, options: { title: 'UnlinkBankAccount' } },
-  { name: 'BankPIN', component: PlaceholderScreen, options: { title: '' } },
-  { name: 'BankCode', component: PlaceholderScreen, options: { title: 'MobileVerification' } },
+  { name: 'BankDel', component: BankDelPINScreen, options: { title: 'UnlinkBankAccount' } },
+  { name: 'BankPIN', component: BankPINScreen, options: { title: '' } },
+  { name: 'BankCode', component: MobileVerificationScreen, options: { title: 'MobileVerification' } },
   { name: 'Tutorial', component: PlaceholderScreen, options: { title: 'ToviTutorials' } },
   { name: 'Feedback', component: PlaceholderScreen, options: { title: 'Feedback' } },
   { name: 'ShareApp', component: PlaceholderScreen, options: { title: 'ShareApp' } },
@@ -83,9 +88,9 @@ export const protectedRoutes: RouteRecord[] = [
   { name: 'Remittance', component: PlaceholderScreen, options: { title: 'Remittance' } },
   { name: 'TopUp', component: PlaceholderScreen, options: { title: 'TopUp' } },
   { name: 'Cash', component: PlaceholderScreen, options: { title: 'CashIn' } },
-  { name: 'Banks', component: PlaceholderScreen, options: { title: 'MyBankAccounts' } },
+  { name: 'Banks', component: BanksScreen, options: { title: 'MyBankAccounts' } },
   { name: 'Result', component: PlaceholderScreen, options: { title: '' } },
-  { name: 'Account', component: PlaceholderScreen, options: { title: 'LinkBankAccount' } },
+  { name: 'Account', component: AccountScreen, options: { title: 'LinkBankAccount' } },
   { name: 'ScanPayInfo', component: PlaceholderScreen, options: { title: 'Pay' } },
   { name: 'ScanPay', component: PlaceholderScreen, options: { title: 'PaymentConfirmation' } },
   { name: 'Scan', component: PlaceholderScreen, options: { title: 'Cashier' } },

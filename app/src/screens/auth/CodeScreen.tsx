@@ -17,7 +17,7 @@ import { showToast } from '../../services/toastUtil';
 import { getUserInfrom, useAppDispatch } from '../../store';
 import { examineStatusValue, type CheckLoginResult } from './checkLoginResult';
 import { PHONE_KEY } from './signInKeys';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../../services/useMountedRef';
 import { useResendCountDown } from './useResendCountDown';
 
 const NO_ACCOUNT_CODE = 1000;

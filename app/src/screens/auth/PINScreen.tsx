@@ -13,7 +13,7 @@ import { errorMessage } from '../../services/errorMessage';
 import { useLoading } from '../../services/LoadingProvider';
 import { setItem, TOKEN_KEY } from '../../services/storage';
 import { showToast } from '../../services/toastUtil';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../../services/useMountedRef';
 
 const FOCUS_DELAY_MS = 300;
 // The PIN pages' disabled grey, darker than the shared button's default.

@@ -1,0 +1,100 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { colors } from '../../app/colors';
+import { requireApi } from '../../services/api';
+import { errorMessage } from '../../services/errorMessage';
+import { useMountedRef } from '../../services/useMountedRef';
+import type { Bank } from './bankCards';
+
+const choose = require('../../static/image/choose.png');
+const noChoose = require('../../static/image/noChoose.png');
+
+export interface BankShadingProps {
+  isVisible: boolean;
+  id: Bank['id'] | undefined;
+  onVisibleChange: (visible: boolean) => void;
+  onChange: (id: Bank['id'], bankName: string) => void;
+}
+
+/** The banks a card can be linked with, loaded afresh each time the picker is drawn. */
+export function BankShading({ isVisible, id, onVisibleChange, onChange }: BankShadingProps) {
+  const { t } = useTranslation('common');
+  const mounted = useMountedRef();
+  const [banks, setBanks] = useState<Bank[]>([]);
+  const [marked, setMarked] = useState(id);
+
+  useEffect(() => {
+    const load = async () => {
+      try {
+        const answer = await requireApi.BankList<Bank[]>({ type: 0 });
+        if (mounted.current && Array.isArray(answer.data)) setBanks(answer.data);
+      } catch (error) {
+        console.log('Bank list failed', errorMessage(error));
+      }
+    };
+    void load();
+  }, [mounted]);
+
+  const close = () => onVisibleChange(!isVisible);
+
+  return (
+    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={close}>
+      <Pressable style={styles.backdrop} onPress={close} testID="bank-picker-backdrop">
+        {/* A press inside the box is its own, never the backdrop's. */}
+        <Pressable style={styles.box} onPress={() => {}} testID="bank-picker">
+          <Pressable style={styles.close} onPress={close} hitSlop={10} testID="bank-picker-close">
+            <Ionicons name="close-circle-outline" size={30} color={colors.white} />
+          </Pressable>
+          <Text style={styles.title}>{t('bankTitle')}</Text>
+          <ScrollView showsVerticalScrollIndicator={false} style={styles.list}>
+            {banks.map((bank) => (
+              <Pressable
+                key={bank.id}
+                style={styles.row}
+                testID={`bank-option-${bank.id}`}
+                onPress={() => {
+                  setMarked(bank.id);
+                  onChange(bank.id, bank.bankName);
+                }}
+              >
+                <Image source={{ uri: bank.icon }} style={styles.logo} />
+                <Text style={styles.bankName}>{bank.bankName}</Text>
+                <Image
+                  source={bank.id === marked ? choose : noChoose}
+                  style={styles.mark}
+                  testID={bank.id === marked ? `bank-option-${bank.id}-chosen` : undefined}
+                />
+              </Pressable>
+            ))}
+          </ScrollView>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  box: { width: '85%', maxHeight: '70%', padding: 20, borderRadius: 16, backgroundColor: colors.white },
+  close: { position: 'absolute', top: -40, right: 0 },
+  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 12, color: '#000000' },
+  list: { flexGrow: 0 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  logo: { width: 32, height: 32, borderRadius: 16 },
+  bankName: { flex: 1, marginLeft: 12, fontSize: 15, color: '#333333' },
+  mark: { width: 20, height: 20 },
+});
