@@ -11,7 +11,7 @@ import { useLoading } from '../../services/LoadingProvider';
 import { showTestServerCode } from '../../services/testServerCode';
 import { showToast } from '../../services/toastUtil';
 import { useMountedRef } from '../../services/useMountedRef';
-import { useAppSelector } from '../../store';
+import { getUserInfrom, useAppDispatch, useAppSelector } from '../../store';
 import { useResendCountDown } from '../auth/useResendCountDown';
 
 const FOCUS_DELAY_MS = 100;
@@ -21,6 +21,7 @@ export default function MobileVerificationScreen({ navigation, route }: RootScre
   const { t } = useTranslation('common');
   const { showLoading, hideLoading } = useLoading();
   const mounted = useMountedRef();
+  const dispatch = useAppDispatch();
   const phone = useAppSelector((state) => state.common.userInfrom.phoneNumber);
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
@@ -45,6 +46,12 @@ export default function MobileVerificationScreen({ navigation, route }: RootScre
       hideLoading();
     }
   };
+
+  // Without a record yet there is no phone to send the code to: it is loaded, and the request waits for it.
+  const phoneKnown = Boolean(phone);
+  useEffect(() => {
+    if (!phoneKnown) void dispatch(getUserInfrom());
+  }, [phoneKnown, dispatch]);
 
   // The first code goes once the field has its focus and the user record has a phone to send it to.
   useEffect(() => {

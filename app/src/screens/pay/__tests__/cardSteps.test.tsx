@@ -29,7 +29,10 @@ jest.mock('../../../services/buildFlags', () => ({
 const mockLoading = { isLoading: false, showLoading: jest.fn(), hideLoading: jest.fn() };
 jest.mock('../../../services/LoadingProvider', () => ({ useLoading: () => mockLoading }));
 const mockUser: { phoneNumber?: string } = {};
+const mockDispatch = jest.fn();
 jest.mock('../../../store', () => ({
+  getUserInfrom: jest.fn(() => ({ type: 'common/getUserInfrom' })),
+  useAppDispatch: () => mockDispatch,
   useAppSelector: (select: (state: unknown) => unknown) => select({ common: { userInfrom: mockUser } }),
 }));
 
@@ -102,12 +105,13 @@ describe('MobileVerificationScreen', () => {
     expect(screen.getByTestId('card-resend-code')).toBeTruthy();
   });
 
-  it('waits for the user record before asking a code for its phone', async () => {
+  it('loads the user record when it has no phone, and asks the code only once the phone is there', async () => {
     mockUser.phoneNumber = undefined;
     getVerifyCode.mockResolvedValue({ code: 0, msg: '', data: null });
     const view = await renderStep();
     await act(() => jest.advanceTimersByTime(100));
     expect(getVerifyCode).not.toHaveBeenCalled();
+    expect(mockDispatch).toHaveBeenCalledWith({ type: 'common/getUserInfrom' });
     mockUser.phoneNumber = PHONE;
     await view.rerender(<MobileVerificationScreen {...screenProps('BankCode', PARAMS, view.navigation)} />);
     expect(getVerifyCode).toHaveBeenCalledWith({ phone: PHONE });

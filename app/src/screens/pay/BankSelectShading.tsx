@@ -1,0 +1,109 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../app/colors';
+import type { BankCard } from './bankCards';
+
+const GROW_SPRING = { friction: 8, tension: 40 } as const;
+const START_SCALE = 0.9;
+// The native driver does not exist on web, where asking for it only warns.
+const useNativeDriver = Platform.OS !== 'web';
+
+export interface BankSelectShadingProps {
+  isVisible: boolean;
+  onVisibleChange: (visible: boolean) => void;
+  BankList: BankCard[];
+  /** The chosen card's id, 0 when none. */
+  id: BankCard['id'];
+  select: (card: BankCard) => void;
+}
+
+/** The linked cards to choose from for a cash-in or cash-out; the caller closes it on a choice. */
+export function BankSelectShading({
+  isVisible,
+  onVisibleChange,
+  BankList,
+  id,
+  select,
+}: BankSelectShadingProps) {
+  const { t } = useTranslation('common');
+  const [scale] = useState(() => new Animated.Value(START_SCALE));
+  const [fade] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!isVisible) {
+      scale.setValue(START_SCALE);
+      fade.setValue(0);
+      return;
+    }
+    Animated.parallel([
+      Animated.spring(scale, { toValue: 1, ...GROW_SPRING, useNativeDriver }),
+      Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver }),
+    ]).start();
+  }, [isVisible, scale, fade]);
+
+  const close = () => onVisibleChange(!isVisible);
+
+  return (
+    <Modal transparent visible={isVisible} animationType="none" onRequestClose={close}>
+      <Pressable style={styles.backdrop} onPress={close} testID="card-picker-backdrop">
+        <Animated.View style={[styles.dialog, { opacity: fade, transform: [{ scale }] }]}>
+          {/* A press inside the dialog is its own, never the backdrop's. */}
+          <Pressable onPress={() => {}} testID="card-picker">
+            <Pressable style={styles.close} onPress={close} hitSlop={10} testID="card-picker-close">
+              <Ionicons name="close-circle-outline" size={30} color={colors.white} />
+            </Pressable>
+            <Text style={styles.title}>{t('SelectName')}</Text>
+            <Text style={styles.subtitle}>{t('SelectText')}</Text>
+            {BankList.map((card) => {
+              const marked = card.id === id;
+              return (
+                <Pressable
+                  key={card.id}
+                  style={styles.row}
+                  onPress={() => select(card)}
+                  testID={`card-option-${card.id}`}
+                >
+                  <Image source={{ uri: card.icon }} style={styles.logo} />
+                  <View style={styles.rowText}>
+                    <Text style={styles.bankName}>{card.bankName}</Text>
+                    <Text style={styles.cardNo} testID={`card-option-${card.id}-number`}>
+                      {card.cardNo}
+                    </Text>
+                  </View>
+                  <View
+                    style={[styles.mark, marked && styles.markFilled]}
+                    testID={marked ? `card-option-${card.id}-chosen` : undefined}
+                  />
+                </Pressable>
+              );
+            })}
+          </Pressable>
+        </Animated.View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  dialog: { width: '90%', padding: 20, borderRadius: 16, backgroundColor: colors.white },
+  close: { position: 'absolute', top: -60, right: -10 },
+  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: '#000000' },
+  subtitle: { marginTop: 4, marginBottom: 8, fontSize: 13, textAlign: 'center', color: '#666666' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  logo: { width: 32, height: 32, borderRadius: 16 },
+  rowText: { flex: 1, marginLeft: 12 },
+  bankName: { fontSize: 15, color: '#333333' },
+  cardNo: { marginTop: 2, fontSize: 12, color: '#999999' },
+  mark: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: colors.brand },
+  markFilled: { backgroundColor: colors.brand },
+});
