@@ -19,7 +19,7 @@ async function post<T>(serverUrl: string, route: string, body: unknown): Promise
 }
 
 /** `publicKey` is the app's build setting: PEM with its line breaks written as \n. */
-function encryptPin(pin: string, publicKey: string): string {
+export function encryptPin(pin: string, publicKey: string): string {
   return publicEncrypt(
     { key: publicKey.replace(/\\n/g, '\n'), padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' },
     Buffer.from(pin, 'utf8'),

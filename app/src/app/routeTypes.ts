@@ -61,7 +61,7 @@ export type RootStackParamList = {
   Banks: OpenParams;
   Result: { title?: string; amount?: string | number } | undefined;
   Account: OpenParams;
-  ScanPayInfo: OpenParams;
+  ScanPayInfo: { phone?: string; payType?: number } | undefined;
   ScanPay: OpenParams;
   Scan: { amount: string };
   Limits: OpenParams;

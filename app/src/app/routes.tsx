@@ -11,6 +11,8 @@ import BankDelPINScreen from '../screens/pay/BankDelPINScreen';
 import BankPINScreen from '../screens/pay/BankPINScreen';
 import BanksScreen from '../screens/pay/BanksScreen';
 import MobileVerificationScreen from '../screens/pay/MobileVerificationScreen';
+import RemittanceScreen from '../screens/pay/RemittanceScreen';
+import TransferHomeScreen from '../screens/pay/TransferHomeScreen';
 import { NetworkScreen } from './NetworkScreen';
 import type { RouteName } from './routeTypes';
 
@@ -81,11 +83,11 @@ export const protectedRoutes: RouteRecord[] = [
   { name: 'Management', component: PlaceholderScreen, options: { title: 'PINManagement' } },
   { name: 'Name', component: PlaceholderScreen, options: { title: 'ChangeName' } },
   { name: 'Information', component: PlaceholderScreen, options: { title: 'PersonalInformation' } },
-  { name: 'TransferHome', component: PlaceholderScreen, options: { title: 'Transfer' } },
+  { name: 'TransferHome', component: TransferHomeScreen, options: { title: 'Transfer' } },
   { name: 'Home', component: PlaceholderScreen, options: { headerShown: false } },
   { name: 'CashOut', component: PlaceholderScreen, options: { title: 'CashOut' } },
   { name: 'Receive', component: PlaceholderScreen, options: { title: 'CollectionQR' } },
-  { name: 'Remittance', component: PlaceholderScreen, options: { title: 'Remittance' } },
+  { name: 'Remittance', component: RemittanceScreen, options: { title: 'Remittance' } },
   { name: 'TopUp', component: PlaceholderScreen, options: { title: 'TopUp' } },
   { name: 'Cash', component: PlaceholderScreen, options: { title: 'CashIn' } },
   { name: 'Banks', component: BanksScreen, options: { title: 'MyBankAccounts' } },

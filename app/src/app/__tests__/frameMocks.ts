@@ -10,3 +10,13 @@ jest.mock('../../screens/auth/CodeScreen', () => jest.requireActual('./frameHarn
 jest.mock('../../screens/auth/PINScreen', () => jest.requireActual('./frameHarness').stubScreen());
 jest.mock('../../screens/auth/ReviewStatusScreen', () => jest.requireActual('./frameHarness').stubScreen());
 jest.mock('../../screens/auth/AgreementScreen', () => jest.requireActual('./frameHarness').stubScreen());
+// The card and money screens need their route's parameters, the store or the contacts; the frame suites look only
+// at the route.
+jest.mock('../../screens/pay/BanksScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/pay/AccountScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/pay/MobileVerificationScreen', () =>
+  jest.requireActual('./frameHarness').stubScreen(),
+);
+jest.mock('../../screens/pay/BankPINScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/pay/BankDelPINScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/pay/TransferHomeScreen', () => jest.requireActual('./frameHarness').stubScreen());
