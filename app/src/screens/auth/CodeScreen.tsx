@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors } from '../../app/colors';
 import type { RootScreenProps } from '../../app/routeTypes';
 import { CodeCells, CODE_LENGTH } from '../../components/CodeCells';
+import { codeStepStyles } from '../../components/codeStepStyles';
 import { requireApi } from '../../services/api';
 import { REVIEW_STATUS_KEY } from '../../services/AuthProvider';
 import { clientTypeConstant, pinManagementConstant } from '../../services/constants';
@@ -135,13 +135,4 @@ export default function CodeScreen({ navigation, route }: RootScreenProps<'code'
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 24, paddingTop: 32, backgroundColor: colors.screenBackground },
-  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', color: '#000000' },
-  sentTo: { marginTop: 12, fontSize: 14, textAlign: 'center', color: '#666666' },
-  cells: { marginTop: 32 },
-  resendLine: { marginTop: 24, fontSize: 14, textAlign: 'center', color: '#333333' },
-  link: { color: colors.brand },
-  bold: { fontWeight: 'bold' },
-  seconds: { color: '#E72839' },
-});
+const styles = codeStepStyles;

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/colors';
+import { DialogShell } from '../../components/DialogShell';
 import type { BankCard } from './bankCards';
 
 const GROW_SPRING = { friction: 8, tension: 40 } as const;
@@ -47,50 +47,42 @@ export function BankSelectShading({
   const close = () => onVisibleChange(!isVisible);
 
   return (
-    <Modal transparent visible={isVisible} animationType="none" onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} testID="card-picker-backdrop">
-        <Animated.View style={[styles.dialog, { opacity: fade, transform: [{ scale }] }]}>
-          {/* A press inside the dialog is its own, never the backdrop's. */}
-          <Pressable onPress={() => {}} testID="card-picker">
-            <Pressable style={styles.close} onPress={close} hitSlop={10} testID="card-picker-close">
-              <Ionicons name="close-circle-outline" size={30} color={colors.white} />
-            </Pressable>
-            <Text style={styles.title}>{t('SelectName')}</Text>
-            <Text style={styles.subtitle}>{t('SelectText')}</Text>
-            {BankList.map((card) => {
-              const marked = card.id === id;
-              return (
-                <Pressable
-                  key={card.id}
-                  style={styles.row}
-                  onPress={() => select(card)}
-                  testID={`card-option-${card.id}`}
-                >
-                  <Image source={{ uri: card.icon }} style={styles.logo} />
-                  <View style={styles.rowText}>
-                    <Text style={styles.bankName}>{card.bankName}</Text>
-                    <Text style={styles.cardNo} testID={`card-option-${card.id}-number`}>
-                      {card.cardNo}
-                    </Text>
-                  </View>
-                  <View
-                    style={[styles.mark, marked && styles.markFilled]}
-                    testID={marked ? `card-option-${card.id}-chosen` : undefined}
-                  />
-                </Pressable>
-              );
-            })}
+    <DialogShell
+      isVisible={isVisible}
+      onClose={close}
+      testID="card-picker"
+      boxStyle={{ opacity: fade, transform: [{ scale }] }}
+    >
+      <Text style={styles.title}>{t('SelectName')}</Text>
+      <Text style={styles.subtitle}>{t('SelectText')}</Text>
+      {BankList.map((card) => {
+        const marked = card.id === id;
+        return (
+          <Pressable
+            key={card.id}
+            style={styles.row}
+            onPress={() => select(card)}
+            testID={`card-option-${card.id}`}
+          >
+            <Image source={{ uri: card.icon }} style={styles.logo} />
+            <View style={styles.rowText}>
+              <Text style={styles.bankName}>{card.bankName}</Text>
+              <Text style={styles.cardNo} testID={`card-option-${card.id}-number`}>
+                {card.cardNo}
+              </Text>
+            </View>
+            <View
+              style={[styles.mark, marked && styles.markFilled]}
+              testID={marked ? `card-option-${card.id}-chosen` : undefined}
+            />
           </Pressable>
-        </Animated.View>
-      </Pressable>
-    </Modal>
+        );
+      })}
+    </DialogShell>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
-  dialog: { width: '90%', padding: 20, borderRadius: 16, backgroundColor: colors.white },
-  close: { position: 'absolute', top: -60, right: -10 },
   title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: '#000000' },
   subtitle: { marginTop: 4, marginBottom: 8, fontSize: 13, textAlign: 'center', color: '#666666' },
   row: {

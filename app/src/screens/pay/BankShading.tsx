@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../app/colors';
+import { DialogShell } from '../../components/DialogShell';
 import { requireApi } from '../../services/api';
 import { errorMessage } from '../../services/errorMessage';
 import { useMountedRef } from '../../services/useMountedRef';
@@ -41,50 +40,35 @@ export function BankShading({ isVisible, id, onVisibleChange, onChange }: BankSh
   const close = () => onVisibleChange(!isVisible);
 
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} testID="bank-picker-backdrop">
-        {/* A press inside the box is its own, never the backdrop's. */}
-        <Pressable style={styles.box} onPress={() => {}} testID="bank-picker">
-          <Pressable style={styles.close} onPress={close} hitSlop={10} testID="bank-picker-close">
-            <Ionicons name="close-circle-outline" size={30} color={colors.white} />
+    <DialogShell isVisible={isVisible} onClose={close} testID="bank-picker" boxStyle={styles.box}>
+      <Text style={styles.title}>{t('bankTitle')}</Text>
+      <ScrollView showsVerticalScrollIndicator={false} style={styles.list}>
+        {banks.map((bank) => (
+          <Pressable
+            key={bank.id}
+            style={styles.row}
+            testID={`bank-option-${bank.id}`}
+            onPress={() => {
+              setMarked(bank.id);
+              onChange(bank.id, bank.bankName);
+            }}
+          >
+            <Image source={{ uri: bank.icon }} style={styles.logo} />
+            <Text style={styles.bankName}>{bank.bankName}</Text>
+            <Image
+              source={bank.id === marked ? choose : noChoose}
+              style={styles.mark}
+              testID={bank.id === marked ? `bank-option-${bank.id}-chosen` : undefined}
+            />
           </Pressable>
-          <Text style={styles.title}>{t('bankTitle')}</Text>
-          <ScrollView showsVerticalScrollIndicator={false} style={styles.list}>
-            {banks.map((bank) => (
-              <Pressable
-                key={bank.id}
-                style={styles.row}
-                testID={`bank-option-${bank.id}`}
-                onPress={() => {
-                  setMarked(bank.id);
-                  onChange(bank.id, bank.bankName);
-                }}
-              >
-                <Image source={{ uri: bank.icon }} style={styles.logo} />
-                <Text style={styles.bankName}>{bank.bankName}</Text>
-                <Image
-                  source={bank.id === marked ? choose : noChoose}
-                  style={styles.mark}
-                  testID={bank.id === marked ? `bank-option-${bank.id}-chosen` : undefined}
-                />
-              </Pressable>
-            ))}
-          </ScrollView>
-        </Pressable>
-      </Pressable>
-    </Modal>
+        ))}
+      </ScrollView>
+    </DialogShell>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  box: { width: '85%', maxHeight: '70%', padding: 20, borderRadius: 16, backgroundColor: colors.white },
-  close: { position: 'absolute', top: -40, right: 0 },
+  box: { maxHeight: '70%' },
   title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 12, color: '#000000' },
   list: { flexGrow: 0 },
   row: {

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../app/colors';
 import { CodeCells, CODE_LENGTH } from '../../components/CodeCells';
+import { codeStepStyles } from '../../components/codeStepStyles';
 import { ComponButton } from '../../components/ComponButton';
 import { RsaEncrypt } from '../../services/crypto';
 import { errorMessage } from '../../services/errorMessage';
@@ -75,8 +75,7 @@ export function CardPinForm({ heading, subheading, send, onBusyChange }: CardPin
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 24, paddingTop: 32, backgroundColor: colors.screenBackground },
-  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', color: '#000000' },
+  ...codeStepStyles,
   subtitle: { marginTop: 8, fontSize: 14, textAlign: 'center', color: '#666666' },
   cells: { marginTop: 32, marginBottom: 40 },
   next: { borderRadius: 12, height: 50 },

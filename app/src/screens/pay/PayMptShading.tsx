@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/colors';
 import { ComponButton } from '../../components/ComponButton';
+import { DialogShell } from '../../components/DialogShell';
 
 export interface PayMptShadingProps {
   isVisible: boolean;
@@ -19,52 +20,41 @@ export function PayMptShading({ isVisible, onVisibleChange, amount, amountNum, s
   const { t } = useTranslation('common');
   const close = () => onVisibleChange(!isVisible);
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} testID="pay-sheet-backdrop">
-        {/* A press inside the dialog is its own, never the backdrop's. */}
-        <Pressable style={styles.dialog} onPress={() => {}} testID="pay-sheet">
-          <Pressable style={styles.close} onPress={close} hitSlop={10} testID="pay-sheet-close">
-            <Ionicons name="close-circle-outline" size={30} color={colors.white} />
-          </Pressable>
-          <Text style={styles.heading}>{t('PayForm')}</Text>
-          <Text style={styles.amount} testID="pay-sheet-amount">
-            {amount}
-            <Text style={styles.unit}>Ks</Text>
+    <DialogShell isVisible={isVisible} onClose={close} testID="pay-sheet">
+      <Text style={styles.heading}>{t('PayForm')}</Text>
+      <Text style={styles.amount} testID="pay-sheet-amount">
+        {amount}
+        <Text style={styles.unit}>Ks</Text>
+      </Text>
+      <View style={styles.frame}>
+        <Text style={styles.caption}>{t('OriginalAmount')}</Text>
+        <Text
+          style={styles.value}
+          testID="pay-sheet-original"
+        >{`${Number(amount).toLocaleString('en-US')}Ks`}</Text>
+      </View>
+      <Text style={styles.caption}>{t('Balance')}</Text>
+      <View style={[styles.frame, styles.method]}>
+        <Ionicons name="wallet-outline" size={28} color={colors.brand} />
+        <View style={styles.methodText}>
+          <Text style={styles.value}>{t('Balance')}</Text>
+          <Text style={styles.caption} testID="pay-sheet-balance">
+            {`${t('AvailableBalance')}:${amountNum ?? '-'}`}
           </Text>
-          <View style={styles.frame}>
-            <Text style={styles.caption}>{t('OriginalAmount')}</Text>
-            <Text
-              style={styles.value}
-              testID="pay-sheet-original"
-            >{`${Number(amount).toLocaleString('en-US')}Ks`}</Text>
-          </View>
-          <Text style={styles.caption}>{t('Balance')}</Text>
-          <View style={[styles.frame, styles.method]}>
-            <Ionicons name="wallet-outline" size={28} color={colors.brand} />
-            <View style={styles.methodText}>
-              <Text style={styles.value}>{t('Balance')}</Text>
-              <Text style={styles.caption} testID="pay-sheet-balance">
-                {`${t('AvailableBalance')}:${amountNum ?? '-'}`}
-              </Text>
-            </View>
-            <View style={styles.mark} />
-          </View>
-          <ComponButton
-            testID="pay-sheet-confirm"
-            title={t('ConfirmPayment')}
-            onPress={submit}
-            buttonStyle={styles.button}
-          />
-        </Pressable>
-      </Pressable>
-    </Modal>
+        </View>
+        <View style={styles.mark} />
+      </View>
+      <ComponButton
+        testID="pay-sheet-confirm"
+        title={t('ConfirmPayment')}
+        onPress={submit}
+        buttonStyle={styles.button}
+      />
+    </DialogShell>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.6)' },
-  dialog: { width: '90%', padding: 20, borderRadius: 16, backgroundColor: colors.white },
-  close: { position: 'absolute', top: -40, right: 0 },
   heading: { fontSize: 15, textAlign: 'center', color: '#666666' },
   amount: { marginVertical: 8, fontSize: 30, fontWeight: 'bold', textAlign: 'center', color: '#000000' },
   unit: { fontSize: 14, fontWeight: 'normal', color: '#999999' },
