@@ -38,3 +38,16 @@ const styles = StyleSheet.create({
   box: { width: '90%', padding: 20, borderRadius: 16, backgroundColor: colors.white },
   close: { position: 'absolute', top: -60, right: -10 },
 });
+
+/** The title and the bank rows the pickers show inside the shell. */
+export const dialogListStyles = StyleSheet.create({
+  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: '#000000' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  logo: { width: 32, height: 32, borderRadius: 16 },
+});

@@ -10,9 +10,9 @@ import { REVIEW_STATUS_KEY } from '../../services/AuthProvider';
 import { clientTypeConstant, pinManagementConstant } from '../../services/constants';
 import { errorMessage } from '../../services/errorMessage';
 import { useLoading } from '../../services/LoadingProvider';
+import { sendSmsCode } from '../../services/sendSmsCode';
 import { setItem, TOKEN_KEY } from '../../services/storage';
 import { formatPhone } from '../../services/textHelpers';
-import { showTestServerCode } from '../../services/testServerCode';
 import { showToast } from '../../services/toastUtil';
 import { getUserInfrom, useAppDispatch } from '../../store';
 import { examineStatusValue, type CheckLoginResult } from './checkLoginResult';
@@ -94,10 +94,7 @@ export default function CodeScreen({ navigation, route }: RootScreenProps<'code'
     if (resending.current) return;
     resending.current = true;
     try {
-      const answer = await requireApi.GetVerifyCode({ phone });
-      if (!mounted.current || answer.code !== 0) return;
-      showTestServerCode(answer.data);
-      countDown.start();
+      if ((await sendSmsCode(phone)) && mounted.current) countDown.start();
     } catch (error) {
       console.log('Code resend failed', errorMessage(error));
     } finally {

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/colors';
-import { DialogShell } from '../../components/DialogShell';
+import { DialogShell, dialogListStyles } from '../../components/DialogShell';
 import type { BankCard } from './bankCards';
 
 const GROW_SPRING = { friction: 8, tension: 40 } as const;
@@ -83,16 +83,8 @@ export function BankSelectShading({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: '#000000' },
+  ...dialogListStyles,
   subtitle: { marginTop: 4, marginBottom: 8, fontSize: 13, textAlign: 'center', color: '#666666' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
-  },
-  logo: { width: 32, height: 32, borderRadius: 16 },
   rowText: { flex: 1, marginLeft: 12 },
   bankName: { fontSize: 15, color: '#333333' },
   cardNo: { marginTop: 2, fontSize: 12, color: '#999999' },

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { DialogShell } from '../../components/DialogShell';
+import { DialogShell, dialogListStyles } from '../../components/DialogShell';
 import { requireApi } from '../../services/api';
 import { errorMessage } from '../../services/errorMessage';
 import { useMountedRef } from '../../services/useMountedRef';
@@ -69,16 +69,9 @@ export function BankShading({ isVisible, id, onVisibleChange, onChange }: BankSh
 
 const styles = StyleSheet.create({
   box: { maxHeight: '70%' },
-  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 12, color: '#000000' },
+  ...dialogListStyles,
+  title: { ...dialogListStyles.title, marginBottom: 12 },
   list: { flexGrow: 0 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
-  },
-  logo: { width: 32, height: 32, borderRadius: 16 },
   bankName: { flex: 1, marginLeft: 12, fontSize: 15, color: '#333333' },
   mark: { width: 20, height: 20 },
 });

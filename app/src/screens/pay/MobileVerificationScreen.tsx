@@ -8,7 +8,7 @@ import { codeStepStyles } from '../../components/codeStepStyles';
 import { requireApi } from '../../services/api';
 import { errorMessage } from '../../services/errorMessage';
 import { useLoading } from '../../services/LoadingProvider';
-import { showTestServerCode } from '../../services/testServerCode';
+import { sendSmsCode } from '../../services/sendSmsCode';
 import { showToast } from '../../services/toastUtil';
 import { useMountedRef } from '../../services/useMountedRef';
 import { getUserInfrom, useAppDispatch, useAppSelector } from '../../store';
@@ -35,10 +35,7 @@ export default function MobileVerificationScreen({ navigation, route }: RootScre
     requesting.current = true;
     showLoading();
     try {
-      const answer = await requireApi.GetVerifyCode({ phone });
-      if (!mounted.current || answer.code !== 0) return;
-      showTestServerCode(answer.data);
-      countDown.start();
+      if ((await sendSmsCode(phone)) && mounted.current) countDown.start();
     } catch (error) {
       console.log('Card code request failed', errorMessage(error));
     } finally {
