@@ -25,6 +25,8 @@ function buildSettingsKey() {
 
 // The Burmese web font ships with the web build as a file of its own.
 config.resolver.assetExts.push('woff2');
+// The web scanner's code decoder is WebAssembly, shipped as one of the app's own files.
+config.resolver.assetExts.push('wasm');
 config.cacheVersion = buildSettingsKey();
 // Inside the checkout, so two checkouts on one machine never share (or clear) each other's cache.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { SHOTS } from '../support/paths';
+import { merchantApi } from '../support/customer';
+import { shot } from '../support/shot';
 import { testEnv } from '../support/testEnv';
 
 const env = testEnv();
@@ -19,18 +20,12 @@ async function requestCode(page: Page, phone: string): Promise<string> {
   return answer.data ?? '';
 }
 
-/** Screenshot once the loading overlay has faded, so the picture shows the screen itself. */
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
 async function typeCode(page: Page, code: string): Promise<void> {
   await expect(page.getByTestId('route-code')).toBeVisible();
   await page.getByTestId('sms-code').fill(code);
 }
 
-test('an approved merchant signs in: SMS code, a wrong PIN, then the right PIN opens Main', async ({
+test('a staff member signs in: SMS code, a wrong PIN, then the right PIN opens Main with no administrator actions', async ({
   page,
 }) => {
   const { staffPhone, pin } = env.credentials;
@@ -66,8 +61,21 @@ test('an approved merchant signs in: SMS code, a wrong PIN, then the right PIN o
   await expect(page.getByTestId('route-Main')).toBeVisible();
   await expect(page.getByTestId('route-CheckPIN')).toHaveCount(0);
   await expect(page.getByTestId('force-update-mask')).toHaveCount(0);
-  expect(await page.evaluate(() => window.localStorage.getItem('satoken'))).toBeTruthy();
+  const token = await page.evaluate(() => window.localStorage.getItem('satoken'));
+  expect(token).toBeTruthy();
+
+  // The tabs settle on the loaded record: no dashboard, the cashier page shown.
+  await expect(page.getByTestId('tab-HomeTab')).toHaveCount(0);
+  await expect(page.getByTestId('tab-ReceiveScreen')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('tab-MineTab')).toBeVisible();
+  await expect(page.getByTestId('cashier')).toBeVisible();
+  await expect(page.getByTestId('home-dashboard')).toHaveCount(0);
   await shot(page, 'signin-main');
+
+  // Whatever the app shows, the server refuses a staff member the administrator's store list.
+  await expect(merchantApi(token ?? '', '/merchantStores/getAllStores')).rejects.toThrow(
+    'Only the administrator can do this.',
+  );
 });
 
 test('an applicant under review lands on the review page', async ({ page }) => {

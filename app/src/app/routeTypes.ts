@@ -1,5 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { ScanPayParams } from '../screens/pay/qrPayload';
+
 /** Parameters of a route whose screen is not built yet: a plain record, read by the screen that receives it. */
 export type OpenParams = Record<string, unknown> | undefined;
 
@@ -62,7 +64,7 @@ export type RootStackParamList = {
   Result: { title?: string; amount?: string | number } | undefined;
   Account: OpenParams;
   ScanPayInfo: { phone?: string; payType?: number } | undefined;
-  ScanPay: OpenParams;
+  ScanPay: ScanPayParams;
   Scan: { amount: string };
   Limits: OpenParams;
   YouFace: OpenParams;

@@ -10,8 +10,19 @@ import AccountScreen from '../screens/pay/AccountScreen';
 import BankDelPINScreen from '../screens/pay/BankDelPINScreen';
 import BankPINScreen from '../screens/pay/BankPINScreen';
 import BanksScreen from '../screens/pay/BanksScreen';
+import CashOutScreen from '../screens/pay/CashOutScreen';
+import CashScreen from '../screens/pay/CashScreen';
+import ClearAmountScreen from '../screens/pay/ClearAmountScreen';
+import HomeScreen from '../screens/pay/HomeScreen';
+import MainTabs from '../screens/pay/MainTabs';
 import MobileVerificationScreen from '../screens/pay/MobileVerificationScreen';
+import ReceiveScreen from '../screens/pay/ReceiveScreen';
 import RemittanceScreen from '../screens/pay/RemittanceScreen';
+import ResultScreen from '../screens/pay/ResultScreen';
+import ScanPayInfoScreen from '../screens/pay/ScanPayInfoScreen';
+import ScanPayMentScreen from '../screens/pay/ScanPayMentScreen';
+import ScanScreen from '../screens/pay/ScanScreen';
+import TopUpScreen from '../screens/pay/TopUpScreen';
 import TransferHomeScreen from '../screens/pay/TransferHomeScreen';
 import { NetworkScreen } from './NetworkScreen';
 import type { RouteName } from './routeTypes';
@@ -53,7 +64,7 @@ export const publicRoutes: RouteRecord[] = [
 ];
 
 export const protectedRoutes: RouteRecord[] = [
-  { name: 'Main', component: PlaceholderScreen, options: { headerShown: false } },
+  { name: 'Main', component: MainTabs, options: { headerShown: false } },
   { name: 'MobileVerification', component: PlaceholderScreen, options: { title: 'MobileVerification' } },
   { name: 'MinePINx', component: PlaceholderScreen, options: { title: 'PIN Verification' } },
   { name: 'MessageDetails', component: PlaceholderScreen, options: { title: 'MessageDetails' } },
@@ -66,7 +77,7 @@ export const protectedRoutes: RouteRecord[] = [
   { name: 'AddStaff', component: PlaceholderScreen, options: { title: 'Add Staff' } },
   { name: 'StoreMana', component: PlaceholderScreen, options: { title: 'StoreManagement' } },
   { name: 'Store', component: PlaceholderScreen, options: { title: 'Store' } },
-  { name: 'ClearAmount', component: PlaceholderScreen, options: { title: 'ClearAmount' } },
+  { name: 'ClearAmount', component: ClearAmountScreen, options: { title: 'ClearAmount' } },
   { name: 'PhoneCode', component: PlaceholderScreen, options: { title: '' } },
   { name: 'BankDel', component: BankDelPINScreen, options: { title: 'UnlinkBankAccount' } },
   { name: 'BankPIN', component: BankPINScreen, options: { title: '' } },
@@ -84,18 +95,18 @@ export const protectedRoutes: RouteRecord[] = [
   { name: 'Name', component: PlaceholderScreen, options: { title: 'ChangeName' } },
   { name: 'Information', component: PlaceholderScreen, options: { title: 'PersonalInformation' } },
   { name: 'TransferHome', component: TransferHomeScreen, options: { title: 'Transfer' } },
-  { name: 'Home', component: PlaceholderScreen, options: { headerShown: false } },
-  { name: 'CashOut', component: PlaceholderScreen, options: { title: 'CashOut' } },
-  { name: 'Receive', component: PlaceholderScreen, options: { title: 'CollectionQR' } },
+  { name: 'Home', component: HomeScreen, options: { headerShown: false } },
+  { name: 'CashOut', component: CashOutScreen, options: { title: 'CashOut' } },
+  { name: 'Receive', component: ReceiveScreen, options: { title: 'CollectionQR' } },
   { name: 'Remittance', component: RemittanceScreen, options: { title: 'Remittance' } },
-  { name: 'TopUp', component: PlaceholderScreen, options: { title: 'TopUp' } },
-  { name: 'Cash', component: PlaceholderScreen, options: { title: 'CashIn' } },
+  { name: 'TopUp', component: TopUpScreen, options: { title: 'TopUp' } },
+  { name: 'Cash', component: CashScreen, options: { title: 'CashIn' } },
   { name: 'Banks', component: BanksScreen, options: { title: 'MyBankAccounts' } },
-  { name: 'Result', component: PlaceholderScreen, options: { title: '' } },
+  { name: 'Result', component: ResultScreen, options: { title: '' } },
   { name: 'Account', component: AccountScreen, options: { title: 'LinkBankAccount' } },
-  { name: 'ScanPayInfo', component: PlaceholderScreen, options: { title: 'Pay' } },
-  { name: 'ScanPay', component: PlaceholderScreen, options: { title: 'PaymentConfirmation' } },
-  { name: 'Scan', component: PlaceholderScreen, options: { title: 'Cashier' } },
+  { name: 'ScanPayInfo', component: ScanPayInfoScreen, options: { title: 'Pay' } },
+  { name: 'ScanPay', component: ScanPayMentScreen, options: { title: 'PaymentConfirmation' } },
+  { name: 'Scan', component: ScanScreen, options: { title: 'Cashier' } },
   { name: 'Limits', component: PlaceholderScreen, options: { title: 'LimitsAndFees' } },
   ...commonRoutes,
 ];

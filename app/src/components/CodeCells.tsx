@@ -23,6 +23,11 @@ export interface CodeCellsProps {
   onChangeText: (digits: string) => void;
   /** Show "•" for each digit, with an eye toggle beside the cells that reveals them. */
   secure?: boolean;
+  /** With `secure`: whether the eye toggle is drawn. */
+  showEye?: boolean;
+  /** With `secure`: the reveal choice, for a caller that keeps it longer than the field lives. */
+  revealed?: boolean;
+  onRevealedChange?: (revealed: boolean) => void;
   /** Offer the platform's SMS one-time-code autofill. */
   oneTimeCode?: boolean;
   /** Focus the field this long after it is in place. */
@@ -37,12 +42,20 @@ export function CodeCells({
   value,
   onChangeText,
   secure = false,
+  showEye = true,
+  revealed: revealedByCaller,
+  onRevealedChange,
   oneTimeCode = true,
   autoFocusDelayMs,
   onAutoFocus,
   testID = 'code-cells',
 }: CodeCellsProps) {
-  const [revealed, setRevealed] = useState(false);
+  const [revealedHere, setRevealedHere] = useState(false);
+  const revealed = revealedByCaller ?? revealedHere;
+  const toggleReveal = () => {
+    setRevealedHere(!revealed);
+    onRevealedChange?.(!revealed);
+  };
   const inputRef = useBlurOnFulfill<TextInput>({ value, cellCount: CODE_LENGTH });
   const change = (text: string) => onChangeText(toCodeDigits(text));
   const [clearProps, getCellOnLayout] = useClearByFocusCell({ value, setValue: change });
@@ -89,14 +102,14 @@ export function CodeCells({
           </View>
         )}
       />
-      {secure ? (
+      {secure && showEye ? (
         <Pressable
           testID={`${testID}-eye`}
           accessibilityRole="button"
           accessibilityState={{ checked: revealed }}
           hitSlop={10}
           style={styles.eye}
-          onPress={() => setRevealed((shown) => !shown)}
+          onPress={toggleReveal}
         >
           <Ionicons name={revealed ? 'eye-outline' : 'eye-off-outline'} size={24} color="#666" />
         </Pressable>

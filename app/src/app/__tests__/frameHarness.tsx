@@ -12,7 +12,7 @@ import { navigationRef } from '../navigationRef';
 import type { RootStackParamList } from '../routeTypes';
 import { clearSecureStore } from './secureStoreFake';
 
-/** A stand-in for the sign-in screens: the frame tests look only at which route is showing. */
+/** A stand-in for a built screen: the frame tests look only at which route is showing. */
 export function stubScreen() {
   return {
     __esModule: true,

@@ -1,4 +1,4 @@
-// Imported first by the suites that mount the whole frame: the sign-in screens become labelled stubs,
+// Imported first by the suites that mount the whole frame: the built screens become labelled stubs,
 // so those suites test routing and session rules without the screens' own server calls.
 jest.mock(
   'react-native-safe-area-context',
@@ -10,6 +10,13 @@ jest.mock('../../screens/auth/CodeScreen', () => jest.requireActual('./frameHarn
 jest.mock('../../screens/auth/PINScreen', () => jest.requireActual('./frameHarness').stubScreen());
 jest.mock('../../screens/auth/ReviewStatusScreen', () => jest.requireActual('./frameHarness').stubScreen());
 jest.mock('../../screens/auth/AgreementScreen', () => jest.requireActual('./frameHarness').stubScreen());
+// The payment screens read the state store, which the frame suites do not mount; they look only at the route.
+jest.mock('../../screens/pay/MainTabs', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/pay/HomeScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/pay/ReceiveScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/pay/ScanScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/pay/ScanPayMentScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/pay/ResultScreen', () => jest.requireActual('./frameHarness').stubScreen());
 // The card and money screens need their route's parameters, the store or the contacts; the frame suites look only
 // at the route.
 jest.mock('../../screens/pay/BanksScreen', () => jest.requireActual('./frameHarness').stubScreen());
@@ -20,3 +27,7 @@ jest.mock('../../screens/pay/MobileVerificationScreen', () =>
 jest.mock('../../screens/pay/BankPINScreen', () => jest.requireActual('./frameHarness').stubScreen());
 jest.mock('../../screens/pay/BankDelPINScreen', () => jest.requireActual('./frameHarness').stubScreen());
 jest.mock('../../screens/pay/TransferHomeScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/pay/ScanPayInfoScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/pay/TopUpScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/pay/CashScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/pay/CashOutScreen', () => jest.requireActual('./frameHarness').stubScreen());

@@ -1,10 +1,11 @@
 import type { RootScreenProps, RouteName } from '../../../app/routeTypes';
 
-/** The navigation object a stack hands its screen, reduced to what the sign-in screens use. */
+/** The navigation object a stack hands its screen, reduced to what the screens use. */
 export function makeNavigation() {
   return {
     navigate: jest.fn(),
     replace: jest.fn(),
+    reset: jest.fn(),
     goBack: jest.fn(),
     setOptions: jest.fn(),
     addListener: jest.fn(() => jest.fn()),

@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../app/colors';
+import type { RootScreenProps } from '../../app/routeTypes';
+import { DrawAndSaveComponent } from '../../components/DrawAndSaveComponent';
+import { formatAmount } from '../../services/amount';
+import { useLoading } from '../../services/LoadingProvider';
+import { saveImageToGallery } from '../../services/savePoster';
+import { useAppSelector } from '../../store';
+import { useCollectionQr, type CollectionAmount } from './useCollectionQr';
+
+const isFixedAmount = (amount: CollectionAmount | undefined): amount is CollectionAmount =>
+  amount !== undefined && amount !== '' && Number(amount) !== 0;
+
+/** The merchant's collection code, with or without a fixed amount, and its poster for the album. */
+export default function ReceiveScreen({ navigation, route }: RootScreenProps<'Receive'>) {
+  const { t } = useTranslation('common');
+  const { showLoading, hideLoading } = useLoading();
+  const params = route.params;
+  const [amount, setAmount] = useState<CollectionAmount>(params?.amount ?? 0);
+  const [notes, setNotes] = useState(params?.notes ?? '');
+  const [imagePath, setImagePath] = useState('');
+  const { picture, requesting } = useCollectionQr(amount, notes);
+  const merchantName = useAppSelector((state) => state.statistics.merchantName);
+  const user = useAppSelector((state) => state.common.userInfrom);
+
+  // The amount screen hands its values back through new parameters; an open amount among them changes nothing.
+  const [seenParams, setSeenParams] = useState(params);
+  if (params !== seenParams) {
+    setSeenParams(params);
+    if (isFixedAmount(params?.amount)) {
+      setAmount(params.amount);
+      setNotes(params.notes ?? '');
+    }
+  }
+
+  const saveImage = async () => {
+    showLoading();
+    try {
+      await saveImageToGallery(imagePath);
+    } finally {
+      hideLoading();
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="collection-qr">
+      <View style={styles.card}>
+        <View style={styles.infoRow}>
+          <Text style={styles.label}>{t('ReceiveName')}</Text>
+          <Text style={styles.value}>{merchantName || '-'}</Text>
+        </View>
+        <View style={styles.infoRow}>
+          <Text style={styles.label}>{t('ReceiveNumber')}</Text>
+          <Text style={styles.value}>{user.merchantId || '-'}</Text>
+        </View>
+        {isFixedAmount(amount) ? (
+          <Text style={styles.amount} testID="collection-amount">
+            {formatAmount(amount)}
+            <Text style={styles.unit}>（Ks）</Text>
+          </Text>
+        ) : null}
+        <View style={styles.square}>
+          {picture ? (
+            <Image
+              source={{ uri: picture }}
+              style={styles.code}
+              resizeMode="contain"
+              testID="collection-code"
+            />
+          ) : null}
+          {!picture || requesting ? (
+            <ActivityIndicator style={styles.spinner} color={colors.brand} testID="collection-code-loading" />
+          ) : null}
+        </View>
+        <View style={styles.links}>
+          <Pressable onPress={() => navigation.navigate('ClearAmount')} testID="set-amount">
+            <Text style={styles.link}>{t('SetAmount')}</Text>
+          </Pressable>
+          <Pressable onPress={() => void saveImage()} testID="save-image">
+            <Text style={styles.link}>{t('SaveImage')}</Text>
+          </Pressable>
+        </View>
+      </View>
+      <DrawAndSaveComponent
+        qrcode={picture}
+        name={user.contactName || user.name || ''}
+        merchantId={user.merchantId}
+        setImagePath={setImagePath}
+      />
+    </View>
+  );
+}
+
+const CODE_SIZE = 240;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 16, backgroundColor: colors.screenBackground },
+  card: { alignItems: 'center', padding: 20, borderRadius: 12, backgroundColor: colors.white },
+  infoRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
+  label: { fontSize: 14, color: '#666666' },
+  value: { fontSize: 14, color: '#333333', fontWeight: 'bold' },
+  amount: { marginTop: 8, fontSize: 28, fontWeight: 'bold', color: '#000000' },
+  unit: { fontSize: 13, fontWeight: 'normal', color: '#999999' },
+  square: {
+    width: CODE_SIZE + 20,
+    height: CODE_SIZE + 20,
+    marginTop: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  code: { width: CODE_SIZE, height: CODE_SIZE },
+  spinner: { position: 'absolute' },
+  links: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around', marginTop: 20 },
+  link: { fontSize: 15, color: colors.brand },
+});

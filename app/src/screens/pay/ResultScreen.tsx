@@ -1,0 +1,59 @@
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../app/colors';
+import type { RootScreenProps } from '../../app/routeTypes';
+import { ComponButton } from '../../components/ComponButton';
+import { formatAmount } from '../../services/amount';
+
+const tick = require('../../static/image/choose.png');
+
+/** The line shows only a real, non-zero amount: a failed decimal parse (NaN) hides it like 0 does. */
+function shownAmount(amount: string | number | undefined): string | undefined {
+  const value = Number(amount);
+  return amount !== undefined && amount !== '' && Number.isFinite(value) && value !== 0
+    ? formatAmount(amount)
+    : undefined;
+}
+
+export default function ResultScreen({ navigation, route }: RootScreenProps<'Result'>) {
+  const { t } = useTranslation('common');
+  const title = route.params?.title ?? '';
+  const amount = shownAmount(route.params?.amount);
+
+  const goHome = useCallback(() => {
+    navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
+  }, [navigation]);
+
+  return (
+    <View style={styles.page} testID="result-screen">
+      <Image source={tick} style={styles.tick} />
+      <Text style={styles.title} testID="result-title">
+        {title}
+      </Text>
+      {amount ? (
+        <Text style={styles.amount} testID="result-amount">
+          {amount}
+          <Text style={styles.unit}>Ks</Text>
+        </Text>
+      ) : null}
+      <ComponButton testID="result-ok" title={t('ok')} onPress={goHome} buttonStyle={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    paddingTop: 60,
+    paddingHorizontal: 24,
+    backgroundColor: colors.screenBackground,
+  },
+  tick: { width: 64, height: 64 },
+  title: { marginTop: 20, fontSize: 18, fontWeight: 'bold', color: '#000', textAlign: 'center' },
+  amount: { marginTop: 12, fontSize: 32, fontWeight: 'bold', color: '#000' },
+  unit: { fontSize: 16, fontWeight: 'normal' },
+  button: { alignSelf: 'stretch', marginTop: 48, borderRadius: 12, height: 50 },
+});

@@ -1,0 +1,77 @@
+import type { ConfigItem } from '@tovividozir/contract';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+import { Carousel, Pagination } from 'react-native-reanimated-carousel';
+
+import { colors } from '../../../app/colors';
+import { FadeInImage } from '../../../components/FadeInImage';
+import { requireApi } from '../../../services/api';
+import { errorMessage } from '../../../services/errorMessage';
+import { useMountedRef } from '../../../services/useMountedRef';
+import { openWebLink } from '../../../services/openWebLink';
+
+const SLIDE_HEIGHT = 120;
+const SIDE_MARGINS = 32;
+const AUTOPLAY_MS = 5000;
+
+/** The "merchantAssistance" adverts, loaded once at mount; nothing at all is drawn while there are none. */
+export function AdvertCarousel() {
+  const { width } = useWindowDimensions();
+  const mounted = useMountedRef();
+  const progress = useSharedValue(0);
+  const [slides, setSlides] = useState<ConfigItem[]>([]);
+
+  useEffect(() => {
+    const fetchCarousel = async () => {
+      try {
+        const answer = await requireApi.ConfigSetGetAdvertisement({ groupKey: 'merchantAssistance' });
+        if (mounted.current && Array.isArray(answer.data)) setSlides(answer.data);
+      } catch (error) {
+        console.log('Carousel load failed', errorMessage(error));
+      }
+    };
+    void fetchCarousel();
+  }, [mounted]);
+
+  if (slides.length === 0) return null;
+  const slideWidth = width - SIDE_MARGINS;
+  return (
+    <View style={styles.block} testID="advert-carousel">
+      <Carousel
+        data={slides}
+        loop
+        autoplay
+        autoplayInterval={AUTOPLAY_MS}
+        progress={progress}
+        style={{ width: slideWidth, height: SLIDE_HEIGHT }}
+        renderItem={({ item, index }) => (
+          <Pressable
+            onPress={() => void openWebLink(item.link)}
+            disabled={!item.link}
+            testID={`advert-${index}`}
+          >
+            <FadeInImage
+              source={{ uri: item.value }}
+              resizeMode="cover"
+              style={[styles.slide, { width: slideWidth }]}
+            />
+          </Pressable>
+        )}
+      />
+      <Pagination
+        count={slides.length}
+        progress={progress}
+        containerStyle={styles.dots}
+        dotStyle={{ width: 6, height: 6, borderRadius: 3, backgroundColor: '#D8D8D8' }}
+        activeDotStyle={{ backgroundColor: colors.brand }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginHorizontal: 16, marginTop: 16, alignItems: 'center' },
+  slide: { height: SLIDE_HEIGHT, borderRadius: 12 },
+  dots: { gap: 6, marginTop: 8 },
+});

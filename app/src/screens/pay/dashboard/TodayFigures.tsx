@@ -1,0 +1,83 @@
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../../app/colors';
+import { formatAmount } from '../../../services/amount';
+import { requireApi } from '../../../services/api';
+import { errorMessage } from '../../../services/errorMessage';
+import { useRequestSequence } from '../../../services/requestSequence';
+import { updateStatistics, useAppDispatch, useAppSelector, type StatisticsState } from '../../../store';
+
+export const STATISTICS_POLL_MS = 5000;
+
+function isRecord(value: unknown): value is Partial<StatisticsState> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A count as shown: empty or 0 shows "0". */
+function countText(value: unknown): string {
+  return value ? String(value) : '0';
+}
+
+/**
+ * Today's figures, asked for at mount and every 5 s until unmount without waiting for answers.
+ * An answer older than one already taken is dropped, so a slow call never puts back older figures.
+ */
+export function TodayFigures() {
+  const { t } = useTranslation('common');
+  const dispatch = useAppDispatch();
+  const sequence = useRequestSequence();
+  const { orderNum, refundOrderNum, orderAmount } = useAppSelector((state) => state.statistics);
+
+  useEffect(() => {
+    const refresh = async () => {
+      const ticket = sequence.next();
+      try {
+        const answer = await requireApi.MerchantStoresStatistics();
+        if (answer.code === 0 && isRecord(answer.data) && sequence.takeIfNewer(ticket)) {
+          dispatch(updateStatistics(answer.data));
+        }
+      } catch (error) {
+        console.warn('Statistics refresh failed', errorMessage(error));
+      }
+    };
+    void refresh();
+    const timer = setInterval(() => void refresh(), STATISTICS_POLL_MS);
+    return () => clearInterval(timer);
+  }, [dispatch, sequence]);
+
+  return (
+    <View style={styles.card} testID="today-figures">
+      <View style={styles.income}>
+        <Text style={styles.label}>{`${t('TodayIncomes')}(Ks)`}</Text>
+        <Text style={styles.amount} testID="today-income">
+          {formatAmount(orderAmount as string | number)}
+        </Text>
+      </View>
+      <View style={styles.counts}>
+        {[
+          { label: 'TodayOrders', value: orderNum, testID: 'today-orders' },
+          { label: 'RefundOrders', value: refundOrderNum, testID: 'refund-orders' },
+        ].map(({ label, value, testID }) => (
+          <View key={label} style={styles.count}>
+            <Text style={styles.label}>{t(label)}</Text>
+            <Text style={styles.countValue} testID={testID}>
+              {countText(value)}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginTop: 16, padding: 16, borderRadius: 12, backgroundColor: colors.white },
+  income: { alignItems: 'center', paddingBottom: 12 },
+  label: { fontSize: 13, color: '#999999' },
+  amount: { marginTop: 6, fontSize: 28, fontWeight: 'bold', color: '#333333' },
+  counts: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  count: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  countValue: { marginTop: 4, fontSize: 18, fontWeight: 'bold', color: '#333333' },
+});

@@ -1,0 +1,60 @@
+import { useEffect, useEffectEvent } from 'react';
+
+import { requireApi } from '../../services/api';
+import { errorMessage } from '../../services/errorMessage';
+
+export const PAY_CODE_CHECK_DELAY_MS = 6000;
+
+export const PayCodeStatus = { PAID: 3, FAILED: 4, EXPIRED: 5 } as const;
+
+export const PAYMENT_FAILED_TEXT = 'Payment failed. Please try again.';
+export const CODE_EXPIRED_TEXT = 'Expired QR code. Rescan required.';
+
+export interface PayCodeWaitHandlers {
+  /** Paid; `msg` is the answer's text. */
+  onPaid: (msg: string) => void;
+  /** Failed, expired or refused; the wait is over. */
+  onFailed: (message: string) => void;
+}
+
+interface PayCodeCheckData {
+  status?: unknown;
+}
+
+/**
+ * While `waiting`, asks for the code's status 6000 ms after the wait began and then 6000 ms after each answer,
+ * so two checks never overlap. A transport failure only waits for the next check; unmounting or ending the wait
+ * stops it, and an answer that arrives after that is dropped.
+ */
+export function usePayCodeWait(qrKey: string, waiting: boolean, handlers: PayCodeWaitHandlers): void {
+  const paid = useEffectEvent(handlers.onPaid);
+  const failed = useEffectEvent(handlers.onFailed);
+
+  useEffect(() => {
+    if (!waiting) return undefined;
+    let stopped = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+
+    const check = async () => {
+      try {
+        const answer = await requireApi.PayCodeCheck<PayCodeCheckData>({ qrKey });
+        if (stopped) return;
+        if (answer.code !== 0) return failed(answer.msg);
+        const status = Number(answer.data?.status);
+        if (status === PayCodeStatus.PAID) return paid(answer.msg);
+        if (status === PayCodeStatus.FAILED) return failed(PAYMENT_FAILED_TEXT);
+        if (status === PayCodeStatus.EXPIRED) return failed(CODE_EXPIRED_TEXT);
+      } catch (error) {
+        if (stopped) return;
+        console.log('Pay code check failed', errorMessage(error));
+      }
+      timer = setTimeout(() => void check(), PAY_CODE_CHECK_DELAY_MS);
+    };
+
+    timer = setTimeout(() => void check(), PAY_CODE_CHECK_DELAY_MS);
+    return () => {
+      stopped = true;
+      clearTimeout(timer);
+    };
+  }, [qrKey, waiting]);
+}

@@ -1,0 +1,59 @@
+import { initI18next } from '../../i18n';
+import { checkAndRequestPermission, posterFileExists, savePosterFile } from '../posterAlbum';
+import { saveImageToGallery } from '../savePoster';
+import { showAlert } from '../showAlert';
+
+jest.mock('../posterAlbum', () => ({
+  checkAndRequestPermission: jest.fn(),
+  posterFileExists: jest.fn(),
+  savePosterFile: jest.fn(),
+}));
+jest.mock('../showAlert', () => ({ showAlert: jest.fn() }));
+
+const permission = checkAndRequestPermission as jest.Mock;
+const exists = posterFileExists as jest.Mock;
+const save = savePosterFile as jest.Mock;
+const alert = showAlert as jest.Mock;
+
+beforeAll(async () => {
+  await initI18next();
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  permission.mockResolvedValue(true);
+  exists.mockReturnValue(true);
+  save.mockResolvedValue(undefined);
+});
+
+describe('saveImageToGallery', () => {
+  it('saves the poster and says so', async () => {
+    await saveImageToGallery('file:///tmp/poster.png');
+    expect(save).toHaveBeenCalledWith('file:///tmp/poster.png');
+    expect(alert).toHaveBeenCalledWith('Success', 'The QR Code has been saved to the album');
+  });
+
+  it('does nothing visible when the permission is refused', async () => {
+    permission.mockResolvedValue(false);
+    await saveImageToGallery('file:///tmp/poster.png');
+    expect(exists).not.toHaveBeenCalled();
+    expect(save).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('shows the key texts of the missing-file alert before the first capture', async () => {
+    exists.mockReturnValue(false);
+    await saveImageToGallery('');
+    expect(alert).toHaveBeenCalledWith('Error', 'FileDoesNotExist');
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('only logs a failed save', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    save.mockRejectedValue(new Error('Album full'));
+    await saveImageToGallery('file:///tmp/poster.png');
+    expect(alert).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('Saving the poster failed', 'Album full');
+    log.mockRestore();
+  });
+});

@@ -1,0 +1,22 @@
+import { i18nInstance } from '../i18n';
+import { errorMessage } from './errorMessage';
+import { checkAndRequestPermission, posterFileExists, savePosterFile } from './posterAlbum';
+import { showAlert } from './showAlert';
+
+export { checkAndRequestPermission };
+
+/** Saves a captured poster to the album; a refused permission ends silently. */
+export async function saveImageToGallery(path: string): Promise<void> {
+  const t = (key: string) => i18nInstance.t(key, { ns: 'common' });
+  try {
+    if (!(await checkAndRequestPermission())) return;
+    if (!posterFileExists(path)) {
+      showAlert(t('Error'), t('FileDoesNotExist'));
+      return;
+    }
+    await savePosterFile(path);
+    showAlert(t('Success'), t('ThePicture'));
+  } catch (error) {
+    console.log('Saving the poster failed', errorMessage(error));
+  }
+}

@@ -1,0 +1,56 @@
+import { merchantApi } from './customer';
+import { testEnv } from './testEnv';
+
+export interface LogRecord {
+  id: number;
+  amount: string;
+  /** 1 money out of the balance, 0 money in. */
+  type: number;
+  transactionType: number;
+}
+
+export interface LedgerState {
+  balance: bigint;
+  records: LogRecord[];
+}
+
+/** Kyat text ("1500.00", "-20.50") to cents, so no comparison passes through a float. */
+export function cents(amount: string): bigint {
+  const [whole = '0', fraction = ''] = amount.replace(/^-/, '').split('.');
+  const value = BigInt(whole) * 100n + BigInt(fraction.padEnd(2, '0').slice(0, 2) || '0');
+  return amount.startsWith('-') ? -value : value;
+}
+
+const token = () => testEnv().adminToken;
+const readBalance = async () =>
+  cents((await merchantApi<{ amount: string }>(token(), '/merchantStores/getAmount')).amount);
+const readLog = async () =>
+  (await merchantApi<{ records: LogRecord[] }>(token(), '/merchantStores/transactionLogList')).records;
+
+/** The merchant's balance with the log entries it results from, read when no movement came between the two. */
+export async function ledgerState(): Promise<LedgerState> {
+  for (;;) {
+    const balance = await readBalance();
+    const records = await readLog();
+    if ((await readBalance()) === balance) return { balance, records };
+  }
+}
+
+/** Entries written since `before`, each with what it did to the balance (fees included). */
+export async function entriesSince(
+  before: LedgerState,
+  after: LedgerState,
+): Promise<Array<LogRecord & { effect: bigint }>> {
+  const known = new Set(before.records.map((record) => record.id));
+  const added = after.records.filter((record) => !known.has(record.id));
+  return Promise.all(
+    added.map(async (record) => {
+      const detail = await merchantApi<{ actualAmount: string; actualDeductionAmount: string }>(
+        token(),
+        `/merchantStores/transactionLogDetail/${record.id}`,
+      );
+      const effect = record.type === 1 ? -cents(detail.actualDeductionAmount) : cents(detail.actualAmount);
+      return { ...record, effect };
+    }),
+  );
+}
