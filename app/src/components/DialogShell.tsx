@@ -17,7 +17,7 @@ export interface DialogShellProps {
 /** A centred white box over a dark backdrop, with a white close icon above its corner. */
 export function DialogShell({ isVisible, onClose, testID, boxStyle, children }: DialogShellProps) {
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible={isVisible} animationType="none" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}-backdrop`}>
         <Animated.View style={[styles.box, boxStyle]}>
           {/* A press inside the box is its own, never the backdrop's. */}

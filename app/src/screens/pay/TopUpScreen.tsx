@@ -7,6 +7,7 @@ import { colors } from '../../app/colors';
 import type { RootScreenProps } from '../../app/routeTypes';
 import { ComponButton } from '../../components/ComponButton';
 import { fieldLook, FramedInput } from '../../components/FramedInput';
+import { GradientHeader } from '../../components/GradientHeader';
 import { PaymentShading } from '../../components/PaymentShading';
 import { requireApi } from '../../services/api';
 import { errorMessage } from '../../services/errorMessage';
@@ -70,6 +71,9 @@ export default function TopUpScreen({ navigation }: RootScreenProps<'TopUp'>) {
 
   return (
     <View style={moneyScreenStyles.page}>
+      <View style={moneyScreenStyles.band}>
+        <GradientHeader />
+      </View>
       <View style={moneyScreenStyles.card}>
         <Text style={moneyScreenStyles.label}>{t('Home.MobileNumber')}</Text>
         <ContactField
