@@ -2,12 +2,11 @@ import type { PayeeInfo } from '@tovividozir/contract';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routeTypes';
 import { ComponButton } from '../../components/ComponButton';
 import { fieldLook, FramedInput } from '../../components/FramedInput';
-import { GradientHeader } from '../../components/GradientHeader';
 import { PaymentShading } from '../../components/PaymentShading';
 import { isAmountEdit } from '../../services/amount';
 import { requireApi } from '../../services/api';
@@ -20,6 +19,7 @@ import { useMountedRef } from '../../services/useMountedRef';
 import { getUserInfrom, useAppDispatch, useAppSelector } from '../../store';
 import { isAboveBalance } from './balanceRule';
 import { moneyScreenStyles } from './moneyScreenStyles';
+import { AmountField, MoneyScreenFrame } from './MoneyScreenFrame';
 
 const NOTES_MAX = 30;
 const GREY = '#CBCBCB';
@@ -86,62 +86,58 @@ export default function ScanPayInfoScreen({ navigation, route }: RootScreenProps
     });
 
   return (
-    <View style={moneyScreenStyles.page}>
-      <View style={moneyScreenStyles.band}>
-        <GradientHeader />
+    <MoneyScreenFrame
+      sheets={
+        <>
+          <PaymentShading
+            isVisible={pinOpen}
+            onVisibleChange={setPinOpen}
+            amount={amount || 0}
+            title={t('EnterYourPIN')}
+            tips={t('TopUpAmount')}
+            submit={confirm}
+          />
+        </>
+      }
+    >
+      <View style={styles.payee} testID="payee">
+        {payee?.avatar ? <Image source={{ uri: payee.avatar }} style={styles.avatar} /> : null}
+        <Text style={styles.payeeName}>{payee ? `(${payee.nickName})` : ''}</Text>
       </View>
-      <View style={moneyScreenStyles.card}>
-        <View style={styles.payee} testID="payee">
-          {payee?.avatar ? <Image source={{ uri: payee.avatar }} style={styles.avatar} /> : null}
-          <Text style={styles.payeeName}>{payee ? `(${payee.nickName})` : ''}</Text>
-        </View>
-        <Text style={moneyScreenStyles.label}>{t('Account.AmountName')}</Text>
-        <FramedInput
-          value={amount}
-          onChangeText={(text) => {
-            if (isAmountEdit(text)) setAmount(text);
-          }}
-          placeholder={t('EnterAmount')}
-          keyboardType={Platform.OS === 'ios' ? 'decimal-pad' : 'numeric'}
-          inputContainerStyle={fieldLook.frame}
-          errorStyle={fieldLook.hiddenError}
-          rightIcon={<Text style={moneyScreenStyles.unit}>Ks</Text>}
-          testID="transfer-amount"
-        />
-        <View style={styles.balanceLine}>
-          <Text style={styles.balanceLabel}>{t('Available')}</Text>
-          <Text style={styles.balance} testID="transfer-balance">{`${balance ?? ''}Ks`}</Text>
-        </View>
-        <Text style={moneyScreenStyles.label}>{t('Notes')}</Text>
-        <FramedInput
-          value={notes}
-          onChangeText={(text) => setNotes(filterEmoji(text))}
-          placeholder={t('PleaseAdd')}
-          maxLength={NOTES_MAX}
-          inputContainerStyle={fieldLook.frame}
-          errorStyle={fieldLook.hiddenError}
-          testID="transfer-notes"
-        />
-        <ComponButton
-          testID="transfer-receive"
-          title={t('Receive')}
-          disabled={amount === ''}
-          loading={running}
-          onPress={onReceive}
-          buttonStyle={[moneyScreenStyles.button, above && styles.grey]}
-        />
-        <Text style={styles.tips}>{t('Scan.Tips')}</Text>
-        <Text style={styles.records}>{t('Records')}</Text>
-      </View>
-      <PaymentShading
-        isVisible={pinOpen}
-        onVisibleChange={setPinOpen}
-        amount={amount || 0}
-        title={t('EnterYourPIN')}
-        tips={t('TopUpAmount')}
-        submit={confirm}
+      <Text style={moneyScreenStyles.label}>{t('Account.AmountName')}</Text>
+      <AmountField
+        value={amount}
+        onChangeText={(text) => {
+          if (isAmountEdit(text)) setAmount(text);
+        }}
+        placeholder={t('EnterAmount')}
+        testID="transfer-amount"
       />
-    </View>
+      <View style={styles.balanceLine}>
+        <Text style={styles.balanceLabel}>{t('Available')}</Text>
+        <Text style={styles.balance} testID="transfer-balance">{`${balance ?? ''}Ks`}</Text>
+      </View>
+      <Text style={moneyScreenStyles.label}>{t('Notes')}</Text>
+      <FramedInput
+        value={notes}
+        onChangeText={(text) => setNotes(filterEmoji(text))}
+        placeholder={t('PleaseAdd')}
+        maxLength={NOTES_MAX}
+        inputContainerStyle={fieldLook.frame}
+        errorStyle={fieldLook.hiddenError}
+        testID="transfer-notes"
+      />
+      <ComponButton
+        testID="transfer-receive"
+        title={t('Receive')}
+        disabled={amount === ''}
+        loading={running}
+        onPress={onReceive}
+        buttonStyle={[moneyScreenStyles.button, above && styles.grey]}
+      />
+      <Text style={styles.tips}>{t('Scan.Tips')}</Text>
+      <Text style={styles.records}>{t('Records')}</Text>
+    </MoneyScreenFrame>
   );
 }
 

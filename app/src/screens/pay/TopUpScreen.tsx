@@ -6,8 +6,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../app/colors';
 import type { RootScreenProps } from '../../app/routeTypes';
 import { ComponButton } from '../../components/ComponButton';
-import { fieldLook, FramedInput } from '../../components/FramedInput';
-import { GradientHeader } from '../../components/GradientHeader';
 import { PaymentShading } from '../../components/PaymentShading';
 import { requireApi } from '../../services/api';
 import { errorMessage } from '../../services/errorMessage';
@@ -19,6 +17,7 @@ import { isAboveBalance, LOOSE_NUMBER } from './balanceRule';
 import { moneyScreenStyles } from './moneyScreenStyles';
 import { ContactField } from './ContactField';
 import { PayMptShading } from './PayMptShading';
+import { AmountField, MoneyScreenFrame } from './MoneyScreenFrame';
 
 export const QUICK_AMOUNTS = [50, 100, 200, 300, 400, 500] as const;
 const PHONE_MAX = 12;
@@ -70,77 +69,73 @@ export default function TopUpScreen({ navigation }: RootScreenProps<'TopUp'>) {
     });
 
   return (
-    <View style={moneyScreenStyles.page}>
-      <View style={moneyScreenStyles.band}>
-        <GradientHeader />
-      </View>
-      <View style={moneyScreenStyles.card}>
-        <Text style={moneyScreenStyles.label}>{t('Home.MobileNumber')}</Text>
-        <ContactField
-          value={phone}
-          onChangeText={setPhone}
-          onPicked={setPhone}
-          placeholder={t('Account.Enter')}
-          maxLength={PHONE_MAX}
-          testID="top-up-phone"
-        />
-        <Text style={moneyScreenStyles.label}>{t('Home.Amount')}</Text>
-        <FramedInput
-          value={String(amount)}
-          onChangeText={(text) => {
-            if (LOOSE_NUMBER.test(text)) setAmount(text);
-          }}
-          placeholder={t('Account.Enter')}
-          keyboardType="numeric"
-          inputContainerStyle={fieldLook.frame}
-          errorStyle={fieldLook.hiddenError}
-          rightIcon={<Text style={moneyScreenStyles.unit}>Ks</Text>}
-          testID="top-up-amount"
-        />
-        <View style={styles.quickAmounts}>
-          {QUICK_AMOUNTS.map((quick) => {
-            const highlighted = amount !== '' && Number(amount) === quick;
-            return (
-              <Pressable
-                key={quick}
-                style={[styles.quick, highlighted && styles.quickOn]}
-                onPress={() => setAmount(quick)}
-                accessibilityState={{ selected: highlighted }}
-                testID={`quick-amount-${quick}`}
-              >
-                <Text style={[styles.quickText, highlighted && styles.quickTextOn]}>{`${quick}Ks`}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        <ComponButton
-          testID="top-up-confirm"
-          title={t('Confirm')}
-          disabled={phone === '' || amount === ''}
-          loading={running}
-          onPress={onConfirm}
-          buttonStyle={moneyScreenStyles.button}
-        />
-      </View>
-      <PayMptShading
-        isVisible={payOpen}
-        onVisibleChange={setPayOpen}
-        amount={amount}
-        amountNum={balance}
-        submit={() => {
-          setPinOpen(true);
-          setPayOpen(false);
+    <MoneyScreenFrame
+      sheets={
+        <>
+          <PayMptShading
+            isVisible={payOpen}
+            onVisibleChange={setPayOpen}
+            amount={amount}
+            amountNum={balance}
+            submit={() => {
+              setPinOpen(true);
+              setPayOpen(false);
+            }}
+          />
+          <PaymentShading
+            isVisible={pinOpen}
+            onVisibleChange={setPinOpen}
+            amount={amount}
+            title={t('EnterYourPIN')}
+            tips={t('TopUpAmount')}
+            submit={confirm}
+          />
+        </>
+      }
+    >
+      <Text style={moneyScreenStyles.label}>{t('Home.MobileNumber')}</Text>
+      <ContactField
+        value={phone}
+        onChangeText={setPhone}
+        onPicked={setPhone}
+        placeholder={t('Account.Enter')}
+        maxLength={PHONE_MAX}
+        testID="top-up-phone"
+      />
+      <Text style={moneyScreenStyles.label}>{t('Home.Amount')}</Text>
+      <AmountField
+        value={String(amount)}
+        onChangeText={(text) => {
+          if (LOOSE_NUMBER.test(text)) setAmount(text);
         }}
+        placeholder={t('Account.Enter')}
+        testID="top-up-amount"
       />
-      <PaymentShading
-        isVisible={pinOpen}
-        onVisibleChange={setPinOpen}
-        amount={amount}
-        title={t('EnterYourPIN')}
-        tips={t('TopUpAmount')}
-        submit={confirm}
+      <View style={styles.quickAmounts}>
+        {QUICK_AMOUNTS.map((quick) => {
+          const highlighted = amount !== '' && Number(amount) === quick;
+          return (
+            <Pressable
+              key={quick}
+              style={[styles.quick, highlighted && styles.quickOn]}
+              onPress={() => setAmount(quick)}
+              accessibilityState={{ selected: highlighted }}
+              testID={`quick-amount-${quick}`}
+            >
+              <Text style={[styles.quickText, highlighted && styles.quickTextOn]}>{`${quick}Ks`}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <ComponButton
+        testID="top-up-confirm"
+        title={t('Confirm')}
+        disabled={phone === '' || amount === ''}
+        loading={running}
+        onPress={onConfirm}
+        buttonStyle={moneyScreenStyles.button}
       />
-    </View>
+    </MoneyScreenFrame>
   );
 }
 

@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routeTypes';
 import { ComponButton } from '../../components/ComponButton';
-import { GradientHeader } from '../../components/GradientHeader';
 import { requireApi } from '../../services/api';
 import { errorMessage } from '../../services/errorMessage';
 import { isMyanmarPhone } from '../../services/textHelpers';
@@ -13,6 +12,7 @@ import { useMountedRef } from '../../services/useMountedRef';
 import { LOOSE_NUMBER } from './balanceRule';
 import { moneyScreenStyles } from './moneyScreenStyles';
 import { ContactField } from './ContactField';
+import { MoneyScreenFrame } from './MoneyScreenFrame';
 
 export const PAY_TYPE_PHONE = 2;
 
@@ -43,30 +43,25 @@ export default function TransferHomeScreen({ navigation }: RootScreenProps<'Tran
   };
 
   return (
-    <View style={moneyScreenStyles.page}>
-      <View style={moneyScreenStyles.band}>
-        <GradientHeader />
-      </View>
-      <View style={moneyScreenStyles.card}>
-        <Text style={moneyScreenStyles.label}>{t('TransferPhone')}</Text>
-        <ContactField
-          value={phone}
-          onChangeText={(text) => {
-            if (LOOSE_NUMBER.test(text)) setPhone(text);
-          }}
-          onPicked={setPhone}
-          placeholder={t('Account.Enter')}
-          testID="transfer-phone"
-        />
-        <ComponButton
-          testID="transfer-next"
-          title={t('next')}
-          disabled={phone === ''}
-          onPress={() => void onNext()}
-          buttonStyle={styles.button}
-        />
-      </View>
-    </View>
+    <MoneyScreenFrame>
+      <Text style={moneyScreenStyles.label}>{t('TransferPhone')}</Text>
+      <ContactField
+        value={phone}
+        onChangeText={(text) => {
+          if (LOOSE_NUMBER.test(text)) setPhone(text);
+        }}
+        onPicked={setPhone}
+        placeholder={t('Account.Enter')}
+        testID="transfer-phone"
+      />
+      <ComponButton
+        testID="transfer-next"
+        title={t('next')}
+        disabled={phone === ''}
+        onPress={() => void onNext()}
+        buttonStyle={styles.button}
+      />
+    </MoneyScreenFrame>
   );
 }
 

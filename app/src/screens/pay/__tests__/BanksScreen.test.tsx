@@ -5,6 +5,7 @@ import { requireApi } from '../../../services/api';
 import { makeNavigation, screenProps } from '../../auth/__tests__/screenProps';
 import AccountScreen from '../AccountScreen';
 import BanksScreen from '../BanksScreen';
+import { focus } from './focusMock';
 import { cryptoMock, deferred, sealed } from './cardMocks';
 
 jest.mock('../../../services/api', () => ({
@@ -14,16 +15,7 @@ jest.mock('../../../services/crypto', () => jest.requireActual('./cardMocks').cr
 jest.mock('../../../services/toastUtil', () => ({ showToast: jest.fn() }));
 const mockLoading = { isLoading: false, showLoading: jest.fn(), hideLoading: jest.fn() };
 jest.mock('../../../services/LoadingProvider', () => ({ useLoading: () => mockLoading }));
-// Each run of the focus effect stands for one focus of the screen.
-const mockFocus: { run?: () => void } = {};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useFocusEffect: (effect: () => void) => {
-    mockFocus.run = effect;
-    const { useEffect } = jest.requireActual('react');
-    useEffect(effect, [effect]);
-  },
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('./focusMock').navigationWithPlainFocus());
 
 const cardList = requireApi.CustomerBankCardList as jest.Mock;
 const bankList = requireApi.BankList as jest.Mock;
@@ -40,7 +32,7 @@ beforeAll(async () => {
 
 beforeEach(() => jest.clearAllMocks());
 
-const focusAgain = () => act(async () => mockFocus.run?.());
+const focusAgain = () => act(async () => focus.run?.());
 const numbersShown = () =>
   screen.queryAllByTestId(/^bank-card-\d+-number$/).map((line) => line.props.children as string);
 

@@ -6,6 +6,7 @@ import { showAlert } from '../../../services/showAlert';
 import { makeNavigation, screenProps } from '../../auth/__tests__/screenProps';
 import CashOutScreen from '../CashOutScreen';
 import CashScreen from '../CashScreen';
+import { focus } from './focusMock';
 import { cryptoMock, deferred, sealed } from './cardMocks';
 
 jest.mock('../../../services/api', () => ({
@@ -26,16 +27,7 @@ jest.mock('../../../store', () => ({
   getUserInfrom: jest.fn(() => ({ type: 'common/getUserInfrom' })),
   useAppDispatch: () => mockDispatch,
 }));
-// Each run of the focus effect stands for one focus of the screen.
-const mockFocus: { run?: () => void } = {};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useFocusEffect: (effect: () => void) => {
-    mockFocus.run = effect;
-    const { useEffect } = jest.requireActual('react');
-    useEffect(effect, [effect]);
-  },
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('./focusMock').navigationWithPlainFocus());
 
 const cardList = requireApi.CustomerBankCardList as jest.Mock;
 const recharge = requireApi.MerchantStoresRecharge as jest.Mock;
@@ -58,7 +50,7 @@ beforeEach(() => {
   getAmount.mockResolvedValue({ code: 0, msg: '', data: { amount: '250000.00' } });
 });
 
-const focusAgain = () => act(async () => mockFocus.run?.());
+const focusAgain = () => act(async () => focus.run?.());
 const type = (testID: string, text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));

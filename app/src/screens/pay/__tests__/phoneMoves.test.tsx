@@ -27,13 +27,7 @@ jest.mock('../../../store', () => ({
   useAppDispatch: () => mockDispatch,
   useAppSelector: (select: (state: unknown) => unknown) => select({ common: { userInfrom: mockUser } }),
 }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useFocusEffect: (effect: () => void) => {
-    const { useEffect } = jest.requireActual('react');
-    useEffect(effect, [effect]);
-  },
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('./focusMock').navigationWithPlainFocus());
 
 const getPhone = requireApi.CustomerAccountGetPhone as jest.Mock;
 const pay = requireApi.CustomerAccountPay as jest.Mock;
