@@ -14,7 +14,6 @@ import { errorMessage } from '../../services/errorMessage';
 import { useMountedRef } from '../../services/useMountedRef';
 import { getUserInfrom, useAppDispatch } from '../../store';
 import { moneyScreenStyles } from './moneyScreenStyles';
-import { useBankCards } from './useBankCards';
 import { useCardMove } from './useCardMove';
 import { AmountField, MoneyScreenFrame } from './MoneyScreenFrame';
 import { CardMoveSheets } from './CardMoveSheets';
@@ -38,14 +37,13 @@ function useBalance() {
 export default function CashOutScreen({ navigation }: RootScreenProps<'CashOut'>) {
   const { t } = useTranslation('common');
   const dispatch = useAppDispatch();
-  const { cards, chosen, chosenId, choose, reload: reloadCards } = useBankCards();
   const { balance, reload: reloadBalance } = useBalance();
-  const [pickerOpen, setPickerOpen] = useState(false);
-  const move = useCardMove(chosen, {
+  const move = useCardMove({
     send: (request) => requireApi.CustomerAccountWithdraw(request),
     refusalTitle: t('Error'),
     onDone: (amount) => navigation.navigate('Result', { title: t('CashoutSuccess'), amount }),
   });
+  const { chosen, reload: reloadCards } = move.cards;
 
   useEffect(() => {
     void dispatch(getUserInfrom());
@@ -61,20 +59,9 @@ export default function CashOutScreen({ navigation }: RootScreenProps<'CashOut'>
   const ready = chosen !== undefined && move.amount !== '' && !move.running;
 
   return (
-    <MoneyScreenFrame
-      sheets={
-        <CardMoveSheets
-          cards={cards}
-          chosenId={chosenId}
-          choose={choose}
-          pickerOpen={pickerOpen}
-          setPickerOpen={setPickerOpen}
-          move={move}
-        />
-      }
-    >
+    <MoneyScreenFrame sheets={<CardMoveSheets move={move} />}>
       <Text style={moneyScreenStyles.label}>{t('Account.Bank')}</Text>
-      <Pressable onPress={() => setPickerOpen((open) => !open)} testID="cash-out-bank-field">
+      <Pressable onPress={() => move.setPickerOpen(!move.pickerOpen)} testID="cash-out-bank-field">
         <View pointerEvents="none">
           <FramedInput
             value={chosen?.bankName ?? ''}

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -10,7 +10,6 @@ import { ComponButton } from '../../components/ComponButton';
 import { requireApi } from '../../services/api';
 import { CardBox } from './CardBox';
 import { moneyScreenStyles } from './moneyScreenStyles';
-import { useBankCards } from './useBankCards';
 import { useCardMove } from './useCardMove';
 import { AmountField, MoneyScreenFrame } from './MoneyScreenFrame';
 import { CardMoveSheets } from './CardMoveSheets';
@@ -18,38 +17,26 @@ import { CardMoveSheets } from './CardMoveSheets';
 /** Money from a linked card into the merchant balance. */
 export default function CashScreen({ navigation }: RootScreenProps<'Cash'>) {
   const { t } = useTranslation('common');
-  const { cards, chosen, chosenId, choose, reload } = useBankCards();
-  const [pickerOpen, setPickerOpen] = useState(false);
-  const move = useCardMove(chosen, {
+  const move = useCardMove({
     send: (request) => requireApi.MerchantStoresRecharge(request),
     refusalTitle: '',
     onDone: (amount) => navigation.navigate('Result', { title: t('CashInSuccess'), amount }),
   });
+  const { chosen, reload: reloadCards } = move.cards;
 
   useFocusEffect(
     useCallback(() => {
-      void reload();
-    }, [reload]),
+      void reloadCards();
+    }, [reloadCards]),
   );
 
   const ready = chosen !== undefined && Number(move.amount) > 0 && !move.running;
 
   return (
-    <MoneyScreenFrame
-      sheets={
-        <CardMoveSheets
-          cards={cards}
-          chosenId={chosenId}
-          choose={choose}
-          pickerOpen={pickerOpen}
-          setPickerOpen={setPickerOpen}
-          move={move}
-        />
-      }
-    >
+    <MoneyScreenFrame sheets={<CardMoveSheets move={move} />}>
       <Text style={styles.label}>{t('Account.BankName')}</Text>
       {chosen ? (
-        <Pressable onPress={() => setPickerOpen(true)} testID="choose-card">
+        <Pressable onPress={() => move.setPickerOpen(true)} testID="choose-card">
           <CardBox card={chosen} />
         </Pressable>
       ) : (

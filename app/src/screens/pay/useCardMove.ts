@@ -8,6 +8,7 @@ import { showAlert } from '../../services/showAlert';
 import { useMoneyAction } from '../../services/useMoneyAction';
 import { useMountedRef } from '../../services/useMountedRef';
 import type { BankCard } from './bankCards';
+import { useBankCards } from './useBankCards';
 
 export interface CardMoveOptions {
   /** The money call itself, with the typed amount, the chosen card and the encrypted PIN. */
@@ -19,10 +20,13 @@ export interface CardMoveOptions {
 }
 
 /**
- * The amount, the PIN sheet and the confirmation that cash-in and cash-out share: one call at a time,
+ * The cards, the picker, the amount, the PIN sheet and the confirmation that cash-in and cash-out share: one call at a time,
  * a refusal keeps card and amount, an answer after leaving the screen changes nothing.
  */
-export function useCardMove(chosen: BankCard | undefined, { send, refusalTitle, onDone }: CardMoveOptions) {
+export function useCardMove({ send, refusalTitle, onDone }: CardMoveOptions) {
+  const cards = useBankCards();
+  const { chosen } = cards;
+  const [pickerOpen, setPickerOpen] = useState(false);
   const { showLoading, hideLoading } = useLoading();
   const mounted = useMountedRef();
   const { run, running } = useMoneyAction();
@@ -54,5 +58,5 @@ export function useCardMove(chosen: BankCard | undefined, { send, refusalTitle, 
       }
     });
 
-  return { amount, editAmount, pinOpen, setPinOpen, confirm, running };
+  return { cards, pickerOpen, setPickerOpen, amount, editAmount, pinOpen, setPinOpen, confirm, running };
 }
