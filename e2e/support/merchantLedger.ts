@@ -6,6 +6,7 @@ export interface LogRecord {
   amount: string;
   /** 1 money out of the balance, 0 money in. */
   type: number;
+  transactionType: number;
 }
 
 export interface LedgerState {

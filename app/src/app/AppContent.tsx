@@ -14,6 +14,7 @@ import type { RouteRecord } from './routes';
 import { protectedRoutes, publicAllRoutes, publicRoutes } from './routes';
 import type { RootStackParamList } from './routeTypes';
 import { defaultScreenOptions } from './screenOptions';
+import { exposeTestNavigation } from './testNavigation';
 import { useNetworkWatch } from './useNetworkWatch';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -35,7 +36,12 @@ export function AppContent() {
   useNetworkWatch(isLoggedIn);
   useEffect(() => {
     checkManufacturer();
-    return followBrowserOnlineEvents();
+    const stopOnlineEvents = followBrowserOnlineEvents();
+    const hideTestNavigation = exposeTestNavigation();
+    return () => {
+      stopOnlineEvents();
+      hideTestNavigation();
+    };
   }, []);
 
   const routes = [...(isLoggedIn ? protectedRoutes : publicRoutes), ...publicAllRoutes];

@@ -5,6 +5,12 @@ import type { ScanPayParams } from '../screens/pay/qrPayload';
 /** Parameters of a route whose screen is not built yet: a plain record, read by the screen that receives it. */
 export type OpenParams = Record<string, unknown> | undefined;
 
+/** The card being linked: the chosen bank and the number as AES text, handed along the link steps. */
+export interface BankCodeParams {
+  bankId: number;
+  cardNo: string;
+}
+
 export type RootStackParamList = {
   Login: OpenParams;
   Sign: OpenParams;
@@ -33,8 +39,8 @@ export type RootStackParamList = {
   ClearAmount: undefined;
   PhoneCode: { phone: string };
   BankDel: { id: string | number };
-  BankPIN: OpenParams;
-  BankCode: OpenParams;
+  BankPIN: BankCodeParams;
+  BankCode: BankCodeParams;
   Tutorial: OpenParams;
   Feedback: OpenParams;
   ShareApp: OpenParams;
@@ -57,7 +63,7 @@ export type RootStackParamList = {
   Banks: OpenParams;
   Result: { title?: string; amount?: string | number } | undefined;
   Account: OpenParams;
-  ScanPayInfo: OpenParams;
+  ScanPayInfo: { phone?: string; payType?: number } | undefined;
   ScanPay: ScanPayParams;
   Scan: { amount: string };
   Limits: OpenParams;

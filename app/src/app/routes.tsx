@@ -8,13 +8,24 @@ import RegisterScreen from '../screens/auth/RegisterScreen';
 import ReviewStatusScreen from '../screens/auth/ReviewStatusScreen';
 import WalletDistScreen from '../screens/merchant/WalletDistScreen';
 import WalletScreen from '../screens/merchant/WalletScreen';
+import AccountScreen from '../screens/pay/AccountScreen';
+import BankDelPINScreen from '../screens/pay/BankDelPINScreen';
+import BankPINScreen from '../screens/pay/BankPINScreen';
+import BanksScreen from '../screens/pay/BanksScreen';
+import CashOutScreen from '../screens/pay/CashOutScreen';
+import CashScreen from '../screens/pay/CashScreen';
 import ClearAmountScreen from '../screens/pay/ClearAmountScreen';
 import HomeScreen from '../screens/pay/HomeScreen';
 import MainTabs from '../screens/pay/MainTabs';
+import MobileVerificationScreen from '../screens/pay/MobileVerificationScreen';
 import ReceiveScreen from '../screens/pay/ReceiveScreen';
+import RemittanceScreen from '../screens/pay/RemittanceScreen';
 import ResultScreen from '../screens/pay/ResultScreen';
+import ScanPayInfoScreen from '../screens/pay/ScanPayInfoScreen';
 import ScanPayMentScreen from '../screens/pay/ScanPayMentScreen';
 import ScanScreen from '../screens/pay/ScanScreen';
+import TopUpScreen from '../screens/pay/TopUpScreen';
+import TransferHomeScreen from '../screens/pay/TransferHomeScreen';
 import { NetworkScreen } from './NetworkScreen';
 import type { RouteName } from './routeTypes';
 
@@ -70,9 +81,9 @@ export const protectedRoutes: RouteRecord[] = [
   { name: 'Store', component: PlaceholderScreen, options: { title: 'Store' } },
   { name: 'ClearAmount', component: ClearAmountScreen, options: { title: 'ClearAmount' } },
   { name: 'PhoneCode', component: PlaceholderScreen, options: { title: '' } },
-  { name: 'BankDel', component: PlaceholderScreen, options: { title: 'UnlinkBankAccount' } },
-  { name: 'BankPIN', component: PlaceholderScreen, options: { title: '' } },
-  { name: 'BankCode', component: PlaceholderScreen, options: { title: 'MobileVerification' } },
+  { name: 'BankDel', component: BankDelPINScreen, options: { title: 'UnlinkBankAccount' } },
+  { name: 'BankPIN', component: BankPINScreen, options: { title: '' } },
+  { name: 'BankCode', component: MobileVerificationScreen, options: { title: 'MobileVerification' } },
   { name: 'Tutorial', component: PlaceholderScreen, options: { title: 'ToviTutorials' } },
   { name: 'Feedback', component: PlaceholderScreen, options: { title: 'Feedback' } },
   { name: 'ShareApp', component: PlaceholderScreen, options: { title: 'ShareApp' } },
@@ -85,17 +96,17 @@ export const protectedRoutes: RouteRecord[] = [
   { name: 'Management', component: PlaceholderScreen, options: { title: 'PINManagement' } },
   { name: 'Name', component: PlaceholderScreen, options: { title: 'ChangeName' } },
   { name: 'Information', component: PlaceholderScreen, options: { title: 'PersonalInformation' } },
-  { name: 'TransferHome', component: PlaceholderScreen, options: { title: 'Transfer' } },
+  { name: 'TransferHome', component: TransferHomeScreen, options: { title: 'Transfer' } },
   { name: 'Home', component: HomeScreen, options: { headerShown: false } },
-  { name: 'CashOut', component: PlaceholderScreen, options: { title: 'CashOut' } },
+  { name: 'CashOut', component: CashOutScreen, options: { title: 'CashOut' } },
   { name: 'Receive', component: ReceiveScreen, options: { title: 'CollectionQR' } },
-  { name: 'Remittance', component: PlaceholderScreen, options: { title: 'Remittance' } },
-  { name: 'TopUp', component: PlaceholderScreen, options: { title: 'TopUp' } },
-  { name: 'Cash', component: PlaceholderScreen, options: { title: 'CashIn' } },
-  { name: 'Banks', component: PlaceholderScreen, options: { title: 'MyBankAccounts' } },
+  { name: 'Remittance', component: RemittanceScreen, options: { title: 'Remittance' } },
+  { name: 'TopUp', component: TopUpScreen, options: { title: 'TopUp' } },
+  { name: 'Cash', component: CashScreen, options: { title: 'CashIn' } },
+  { name: 'Banks', component: BanksScreen, options: { title: 'MyBankAccounts' } },
   { name: 'Result', component: ResultScreen, options: { title: '' } },
-  { name: 'Account', component: PlaceholderScreen, options: { title: 'LinkBankAccount' } },
-  { name: 'ScanPayInfo', component: PlaceholderScreen, options: { title: 'Pay' } },
+  { name: 'Account', component: AccountScreen, options: { title: 'LinkBankAccount' } },
+  { name: 'ScanPayInfo', component: ScanPayInfoScreen, options: { title: 'Pay' } },
   { name: 'ScanPay', component: ScanPayMentScreen, options: { title: 'PaymentConfirmation' } },
   { name: 'Scan', component: ScanScreen, options: { title: 'Cashier' } },
   { name: 'Limits', component: PlaceholderScreen, options: { title: 'LimitsAndFees' } },

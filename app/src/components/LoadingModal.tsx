@@ -1,4 +1,4 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from '../app/colors';
 
@@ -7,12 +7,16 @@ export interface LoadingModalProps {
   setModalVisible: (visible: boolean) => void;
 }
 
+// In browsers a fade that is cut short (an answer within a frame) can leave the layer in the page for good,
+// where it keeps catching taps; there the overlay comes and goes at once.
+const ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
+
 export function LoadingModal({ isModalVisible, setModalVisible }: LoadingModalProps) {
   return (
     <Modal
       visible={isModalVisible}
       transparent
-      animationType="fade"
+      animationType={ANIMATION}
       statusBarTranslucent
       onRequestClose={() => setModalVisible(false)}
     >

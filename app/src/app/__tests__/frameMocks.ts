@@ -19,3 +19,17 @@ jest.mock('../../screens/pay/ScanPayMentScreen', () => jest.requireActual('./fra
 jest.mock('../../screens/pay/ResultScreen', () => jest.requireActual('./frameHarness').stubScreen());
 jest.mock('../../screens/merchant/WalletScreen', () => jest.requireActual('./frameHarness').stubScreen());
 jest.mock('../../screens/merchant/WalletDistScreen', () => jest.requireActual('./frameHarness').stubScreen());
+// The card and money screens need their route's parameters, the store or the contacts; the frame suites look only
+// at the route.
+jest.mock('../../screens/pay/BanksScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/pay/AccountScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/pay/MobileVerificationScreen', () =>
+  jest.requireActual('./frameHarness').stubScreen(),
+);
+jest.mock('../../screens/pay/BankPINScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/pay/BankDelPINScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/pay/TransferHomeScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/pay/ScanPayInfoScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/pay/TopUpScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/pay/CashScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/pay/CashOutScreen', () => jest.requireActual('./frameHarness').stubScreen());

@@ -1,18 +1,18 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors } from '../../app/colors';
 import type { RootScreenProps } from '../../app/routeTypes';
 import { CodeCells, CODE_LENGTH } from '../../components/CodeCells';
+import { codeStepStyles } from '../../components/codeStepStyles';
 import { requireApi } from '../../services/api';
 import { REVIEW_STATUS_KEY } from '../../services/AuthProvider';
 import { clientTypeConstant, pinManagementConstant } from '../../services/constants';
 import { errorMessage } from '../../services/errorMessage';
 import { useLoading } from '../../services/LoadingProvider';
+import { sendSmsCode } from '../../services/sendSmsCode';
 import { setItem, TOKEN_KEY } from '../../services/storage';
 import { formatPhone } from '../../services/textHelpers';
-import { showTestServerCode } from '../../services/testServerCode';
 import { showToast } from '../../services/toastUtil';
 import { getUserInfrom, useAppDispatch } from '../../store';
 import { examineStatusValue, type CheckLoginResult } from './checkLoginResult';
@@ -94,10 +94,7 @@ export default function CodeScreen({ navigation, route }: RootScreenProps<'code'
     if (resending.current) return;
     resending.current = true;
     try {
-      const answer = await requireApi.GetVerifyCode({ phone });
-      if (!mounted.current || answer.code !== 0) return;
-      showTestServerCode(answer.data);
-      countDown.start();
+      if ((await sendSmsCode(phone)) && mounted.current) countDown.start();
     } catch (error) {
       console.log('Code resend failed', errorMessage(error));
     } finally {
@@ -135,13 +132,4 @@ export default function CodeScreen({ navigation, route }: RootScreenProps<'code'
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 24, paddingTop: 32, backgroundColor: colors.screenBackground },
-  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', color: '#000000' },
-  sentTo: { marginTop: 12, fontSize: 14, textAlign: 'center', color: '#666666' },
-  cells: { marginTop: 32 },
-  resendLine: { marginTop: 24, fontSize: 14, textAlign: 'center', color: '#333333' },
-  link: { color: colors.brand },
-  bold: { fontWeight: 'bold' },
-  seconds: { color: '#E72839' },
-});
+const styles = codeStepStyles;

@@ -1,0 +1,53 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '../app/colors';
+
+export interface DialogShellProps {
+  isVisible: boolean;
+  /** The backdrop, the close icon and the platform's back all close the dialog. */
+  onClose: () => void;
+  testID: string;
+  /** The dialog box's own size and animation. */
+  boxStyle?: StyleProp<ViewStyle> | Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
+  children: ReactNode;
+}
+
+/** A centred white box over a dark backdrop, with a white close icon above its corner. */
+export function DialogShell({ isVisible, onClose, testID, boxStyle, children }: DialogShellProps) {
+  return (
+    <Modal transparent visible={isVisible} animationType="none" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}-backdrop`}>
+        <Animated.View style={[styles.box, boxStyle]}>
+          {/* A press inside the box is its own, never the backdrop's. */}
+          <Pressable onPress={() => {}} testID={testID}>
+            <Pressable style={styles.close} onPress={onClose} hitSlop={10} testID={`${testID}-close`}>
+              <Ionicons name="close-circle-outline" size={30} color={colors.white} />
+            </Pressable>
+            {children}
+          </Pressable>
+        </Animated.View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  box: { width: '90%', padding: 20, borderRadius: 16, backgroundColor: colors.white },
+  close: { position: 'absolute', top: -60, right: -10 },
+});
+
+/** The title and the bank rows the pickers show inside the shell. */
+export const dialogListStyles = StyleSheet.create({
+  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: '#000000' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  logo: { width: 32, height: 32, borderRadius: 16 },
+});

@@ -1,0 +1,107 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../app/colors';
+import type { RootScreenProps } from '../../app/routeTypes';
+import { ComponButton } from '../../components/ComponButton';
+import { fieldLook, FramedInput } from '../../components/FramedInput';
+import { AesEncrypt } from '../../services/crypto';
+import { showToast } from '../../services/toastUtil';
+import { useMountedRef } from '../../services/useMountedRef';
+import type { Bank } from './bankCards';
+import { BankShading } from './BankShading';
+
+export const CARD_NUMBER_MIN = 16;
+export const CARD_NUMBER_MAX = 20;
+const DIGITS_ONLY = /^\d*$/;
+const BANK_NAME_MAX = 30;
+
+/** The first step of linking a card: the bank and the number, which leaves this screen only encrypted. */
+export default function AccountScreen({ navigation }: RootScreenProps<'Account'>) {
+  const { t } = useTranslation('common');
+  const mounted = useMountedRef();
+  const [bankId, setBankId] = useState<Bank['id'] | undefined>(undefined);
+  const [bankName, setBankName] = useState('');
+  const [cardNo, setCardNo] = useState('');
+  const [pickerOpen, setPickerOpen] = useState(false);
+  // A double tap would push two SMS steps, each sending a code.
+  const moving = useRef(false);
+  const ready = bankId !== undefined && cardNo.length >= CARD_NUMBER_MIN;
+
+  const onNext = async () => {
+    if (!ready || moving.current) return;
+    moving.current = true;
+    try {
+      const encrypted = await AesEncrypt(cardNo);
+      if (!mounted.current) return;
+      if (!encrypted) {
+        showToast(t('Fail'));
+        return;
+      }
+      navigation.navigate('BankCode', { bankId, cardNo: encrypted });
+    } finally {
+      moving.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <Text style={styles.label}>{t('Account.Bank')}</Text>
+      <Pressable onPress={() => setPickerOpen((open) => !open)} testID="bank-field">
+        <View pointerEvents="none">
+          <FramedInput
+            value={bankName}
+            placeholder={t('Account.BankName')}
+            maxLength={BANK_NAME_MAX}
+            editable={false}
+            inputContainerStyle={fieldLook.frame}
+            errorStyle={fieldLook.hiddenError}
+            rightIcon={<Ionicons name="caret-down" size={16} color="#999999" />}
+            testID="bank-name"
+          />
+        </View>
+      </Pressable>
+      <Text style={styles.label}>{t('Account.No')}</Text>
+      <FramedInput
+        value={cardNo}
+        onChangeText={(text) => {
+          // Browsers ignore the keyboard type, so the rule itself keeps letters out.
+          if (DIGITS_ONLY.test(text)) setCardNo(text);
+        }}
+        placeholder={t('Account.Enter')}
+        maxLength={CARD_NUMBER_MAX}
+        keyboardType={Platform.OS === 'ios' ? 'decimal-pad' : 'numeric'}
+        inputContainerStyle={fieldLook.frame}
+        errorStyle={fieldLook.hiddenError}
+        testID="card-number"
+      />
+      <ComponButton
+        testID="account-next"
+        title={t('next')}
+        disabled={!ready}
+        onPress={() => void onNext()}
+        buttonStyle={styles.next}
+      />
+      {pickerOpen ? (
+        <BankShading
+          isVisible={pickerOpen}
+          id={bankId}
+          onVisibleChange={setPickerOpen}
+          onChange={(id, name) => {
+            setBankId(id);
+            setBankName(name);
+            setPickerOpen(false);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 16, paddingTop: 16, backgroundColor: colors.screenBackground },
+  label: { marginTop: 16, marginBottom: 8, fontSize: 15, color: '#333333' },
+  next: { marginTop: 40, borderRadius: 12, height: 50 },
+});

@@ -1,0 +1,149 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../app/colors';
+import type { RootScreenProps } from '../../app/routeTypes';
+import { BOTTOM_SAFE_HEIGHT } from '../../components/ScreenUtil';
+import { errorMessage } from '../../services/errorMessage';
+import { useLoading } from '../../services/LoadingProvider';
+import { useMountedRef } from '../../services/useMountedRef';
+import { loadBankCards, type BankCard } from './bankCards';
+
+type Navigation = RootScreenProps<'Banks'>['navigation'];
+
+function PlaceHolderComponent() {
+  const { t } = useTranslation('common');
+  return (
+    <View style={styles.placeholder} testID="banks-placeholder">
+      <Ionicons name="card-outline" size={96} color="#C5CCE8" />
+      <Text style={styles.placeholderText}>{t('NoBanksTips')}</Text>
+    </View>
+  );
+}
+
+interface BankCardProps {
+  item: BankCard;
+  index: number;
+  navigation: Navigation;
+}
+
+function BankCardComponent({ item, index, navigation }: BankCardProps) {
+  const bankDelTo = () => navigation.navigate('BankDel', { id: item.id });
+  return (
+    <View style={styles.tile} testID={`bank-card-${index}`}>
+      <Image source={{ uri: item.icon }} style={styles.logo} />
+      <View style={styles.tileText}>
+        <Text style={styles.bankName}>{item.bankName}</Text>
+        <Text style={styles.cardNo} testID={`bank-card-${index}-number`}>
+          {item.cardNo}
+        </Text>
+      </View>
+      <Pressable
+        onPress={bankDelTo}
+        hitSlop={10}
+        accessibilityRole="button"
+        testID={`bank-card-${index}-unlink`}
+      >
+        <Ionicons name="power" size={22} color="#E72839" />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The linked cards, reloaded on every focus, with the way to link another and to unlink one. */
+export default function BanksScreen({ navigation }: RootScreenProps<'Banks'>) {
+  const { t } = useTranslation('common');
+  const { showLoading, hideLoading } = useLoading();
+  const mounted = useMountedRef();
+  const [cards, setCards] = useState<BankCard[]>([]);
+  const [loading, setLoading] = useState(false);
+  // Quick focus changes start overlapping loads: only the newest one's answer is shown.
+  const latest = useRef(0);
+
+  useFocusEffect(
+    useCallback(() => {
+      const getList = async () => {
+        const ticket = ++latest.current;
+        showLoading();
+        setLoading(true);
+        try {
+          const loaded = await loadBankCards();
+          if (mounted.current && ticket === latest.current) setCards(loaded ?? []);
+        } catch (error) {
+          console.log('Card list failed', errorMessage(error));
+        } finally {
+          // The overlay is the whole app's: it goes even when the screen has gone meanwhile.
+          if (ticket === latest.current) {
+            hideLoading();
+            if (mounted.current) setLoading(false);
+          }
+        }
+      };
+      void getList();
+    }, [showLoading, hideLoading, mounted]),
+  );
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.listArea}>
+        {cards.length === 0 ? (
+          loading ? null : (
+            <PlaceHolderComponent />
+          )
+        ) : (
+          <FlatList
+            data={cards}
+            keyExtractor={(card) => String(card.id)}
+            showsVerticalScrollIndicator={false}
+            renderItem={({ item, index }) => (
+              <BankCardComponent item={item} index={index} navigation={navigation} />
+            )}
+          />
+        )}
+      </View>
+      <View style={styles.bar}>
+        <Pressable
+          style={styles.link}
+          onPress={() => navigation.navigate('Account')}
+          accessibilityRole="button"
+          testID="link-bank-card"
+        >
+          <Ionicons name="add-circle-outline" size={22} color={colors.white} />
+          <Text style={styles.linkText}>{t('Link')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.screenBackground },
+  listArea: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
+  placeholder: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 32 },
+  placeholderText: { marginTop: 16, fontSize: 14, color: '#666666', textAlign: 'center' },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    marginBottom: 12,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+  },
+  logo: { width: 40, height: 40, borderRadius: 20 },
+  tileText: { flex: 1, marginLeft: 12 },
+  bankName: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  cardNo: { marginTop: 4, fontSize: 13, color: '#999999' },
+  bar: { padding: 16, paddingBottom: 16 + BOTTOM_SAFE_HEIGHT, backgroundColor: colors.white },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 50,
+    borderRadius: 12,
+    backgroundColor: colors.brand,
+  },
+  linkText: { marginLeft: 8, fontSize: 16, color: colors.white },
+});

@@ -1,0 +1,82 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CodeCells, CODE_LENGTH } from '../../components/CodeCells';
+import { codeStepStyles } from '../../components/codeStepStyles';
+import { ComponButton } from '../../components/ComponButton';
+import { RsaEncrypt } from '../../services/crypto';
+import { errorMessage } from '../../services/errorMessage';
+import { showToast } from '../../services/toastUtil';
+
+const FOCUS_DELAY_MS = 100;
+
+export interface CardPinFormProps {
+  heading: string;
+  subheading?: string;
+  /** Receives the PIN as RSA ciphertext; the button stays inert until it settles. */
+  send: (payPin: string) => Promise<void>;
+  /** Runs around the whole confirmation, encryption included. */
+  onBusyChange?: (busy: boolean) => void;
+}
+
+/** Six PIN cells and Next: the PIN goes out only encrypted, once per press, never at the sixth digit alone. */
+export function CardPinForm({ heading, subheading, send, onBusyChange }: CardPinFormProps) {
+  const { t } = useTranslation('caputure');
+  const [pin, setPin] = useState('');
+  const [busy, setBusy] = useState(false);
+  const inFlight = useRef(false);
+  const complete = pin.length === CODE_LENGTH;
+
+  const onNext = async () => {
+    if (!complete || inFlight.current) return;
+    inFlight.current = true;
+    setBusy(true);
+    onBusyChange?.(true);
+    try {
+      const payPin = await RsaEncrypt(pin);
+      if (!payPin) {
+        showToast(t('Fail', { ns: 'common' }));
+        return;
+      }
+      await send(payPin);
+    } catch (error) {
+      console.log('Card PIN step failed', errorMessage(error));
+    } finally {
+      inFlight.current = false;
+      setBusy(false);
+      onBusyChange?.(false);
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <Text style={styles.title}>{heading}</Text>
+      {subheading ? <Text style={styles.subtitle}>{subheading}</Text> : null}
+      <View style={styles.cells}>
+        <CodeCells
+          value={pin}
+          onChangeText={setPin}
+          secure
+          oneTimeCode={false}
+          autoFocusDelayMs={FOCUS_DELAY_MS}
+          testID="card-pin"
+        />
+      </View>
+      <ComponButton
+        testID="card-pin-next"
+        title={t('next')}
+        disabled={!complete || busy}
+        onPress={() => void onNext()}
+        buttonStyle={styles.next}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...codeStepStyles,
+  subtitle: { marginTop: 8, fontSize: 14, textAlign: 'center', color: '#666666' },
+  cells: { marginTop: 32, marginBottom: 40 },
+  next: { borderRadius: 12, height: 50 },
+});

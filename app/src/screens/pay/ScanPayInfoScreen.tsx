@@ -1,0 +1,154 @@
+import type { PayeeInfo } from '@tovividozir/contract';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { RootScreenProps } from '../../app/routeTypes';
+import { ComponButton } from '../../components/ComponButton';
+import { fieldLook, FramedInput } from '../../components/FramedInput';
+import { PaymentShading } from '../../components/PaymentShading';
+import { isAmountEdit } from '../../services/amount';
+import { requireApi } from '../../services/api';
+import { errorMessage } from '../../services/errorMessage';
+import { showAlert } from '../../services/showAlert';
+import { filterEmoji, isMyanmarPhone } from '../../services/textHelpers';
+import { showToast } from '../../services/toastUtil';
+import { useMoneyAction } from '../../services/useMoneyAction';
+import { useMountedRef } from '../../services/useMountedRef';
+import { getUserInfrom, useAppDispatch, useAppSelector } from '../../store';
+import { isAboveBalance } from './balanceRule';
+import { moneyScreenStyles } from './moneyScreenStyles';
+import { AmountField, MoneyScreenFrame } from './MoneyScreenFrame';
+
+const NOTES_MAX = 30;
+const GREY = '#CBCBCB';
+
+/** Pays a customer found by phone from the merchant balance, after the PIN. */
+export default function ScanPayInfoScreen({ navigation, route }: RootScreenProps<'ScanPayInfo'>) {
+  const { t } = useTranslation('common');
+  const dispatch = useAppDispatch();
+  const mounted = useMountedRef();
+  const { run, running } = useMoneyAction();
+  const phone = route.params?.phone;
+  const payType = route.params?.payType;
+  const balance = useAppSelector((state) => state.common.userInfrom.accountBalance);
+  const [payee, setPayee] = useState<PayeeInfo | undefined>(undefined);
+  const [amount, setAmount] = useState('');
+  const [notes, setNotes] = useState('');
+  const [pinOpen, setPinOpen] = useState(false);
+  const above = amount !== '' && isAboveBalance(amount, balance);
+
+  useEffect(() => {
+    const lookUp = async () => {
+      try {
+        const answer = await requireApi.CustomerAccountGetPhone<PayeeInfo>({ phone, payType });
+        if (mounted.current && answer.code === 0) setPayee(answer.data);
+      } catch (error) {
+        console.log('Payee lookup failed', errorMessage(error));
+      }
+    };
+    void lookUp();
+  }, [phone, payType, mounted]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(getUserInfrom());
+    }, [dispatch]),
+  );
+
+  const onReceive = () => {
+    if (above) showToast(t('NotEnoughBalance'));
+    else setPinOpen(true);
+  };
+
+  const confirm = (payPin: string) =>
+    run(async () => {
+      setPinOpen(false);
+      // A payment to nobody: the number must be there and well formed before money moves.
+      if (typeof phone !== 'string' || !isMyanmarPhone(phone)) {
+        showToast(t('PleaseEnterCorrectPhoneNumber'));
+        return;
+      }
+      try {
+        const answer = await requireApi.CustomerAccountPay({ amount, phone, payPin, payType, notes });
+        if (!mounted.current) return;
+        if (answer.code !== 0) {
+          showAlert(answer.msg);
+          return;
+        }
+        showToast(t('Success'));
+        navigation.navigate('Result', { title: t('Success'), amount: parseFloat(amount) });
+        setAmount('');
+      } catch (error) {
+        console.log('Transfer failed', errorMessage(error));
+      }
+    });
+
+  return (
+    <MoneyScreenFrame
+      sheets={
+        <>
+          <PaymentShading
+            isVisible={pinOpen}
+            onVisibleChange={setPinOpen}
+            amount={amount || 0}
+            title={t('EnterYourPIN')}
+            tips={t('TopUpAmount')}
+            submit={confirm}
+          />
+        </>
+      }
+    >
+      <View style={styles.payee} testID="payee">
+        {payee?.avatar ? <Image source={{ uri: payee.avatar }} style={styles.avatar} /> : null}
+        <Text style={styles.payeeName}>{payee ? `(${payee.nickName})` : ''}</Text>
+      </View>
+      <Text style={moneyScreenStyles.label}>{t('Account.AmountName')}</Text>
+      <AmountField
+        value={amount}
+        onChangeText={(text) => {
+          if (isAmountEdit(text)) setAmount(text);
+        }}
+        placeholder={t('EnterAmount')}
+        testID="transfer-amount"
+      />
+      <View style={styles.balanceLine}>
+        <Text style={styles.balanceLabel}>{t('Available')}</Text>
+        <Text style={styles.balance} testID="transfer-balance">{`${balance ?? ''}Ks`}</Text>
+      </View>
+      <Text style={moneyScreenStyles.label}>{t('Notes')}</Text>
+      <FramedInput
+        value={notes}
+        onChangeText={(text) => setNotes(filterEmoji(text))}
+        placeholder={t('PleaseAdd')}
+        maxLength={NOTES_MAX}
+        inputContainerStyle={fieldLook.frame}
+        errorStyle={fieldLook.hiddenError}
+        testID="transfer-notes"
+      />
+      <ComponButton
+        testID="transfer-receive"
+        title={t('Receive')}
+        disabled={amount === ''}
+        loading={running}
+        onPress={onReceive}
+        buttonStyle={[moneyScreenStyles.button, above && styles.grey]}
+      />
+      <Text style={styles.tips}>{t('Scan.Tips')}</Text>
+      <Text style={styles.records}>{t('Records')}</Text>
+    </MoneyScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  payee: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  avatar: { width: 44, height: 44, borderRadius: 22, marginRight: 8 },
+  payeeName: { fontSize: 15, color: '#333333' },
+  balanceLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+  balanceLabel: { fontSize: 14, color: '#666666' },
+  balance: { fontSize: 14, color: '#333333' },
+  grey: { backgroundColor: GREY },
+  tips: { marginTop: 12, fontSize: 12, color: '#E72839' },
+  records: { marginTop: 8, fontSize: 14, color: '#333333' },
+});
