@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/colors';
 import type { RootScreenProps } from '../../app/routeTypes';
-import { CodeCells, CODE_LENGTH } from '../../components/CodeCells';
-import { ComponButton } from '../../components/ComponButton';
+import { CODE_LENGTH } from '../../components/CodeCells';
+import { PinEntry } from '../../components/PinEntry';
 import { requireApi } from '../../services/api';
 import { useAuth } from '../../services/AuthProvider';
 import { RsaEncrypt } from '../../services/crypto';
@@ -66,23 +66,15 @@ export default function PINScreen({ route }: RootScreenProps<'CheckPIN'>) {
   return (
     <View style={styles.page}>
       <Text style={styles.title}>{t('EnterYourPIN')}</Text>
-      <View style={styles.cells}>
-        <CodeCells
-          value={pin}
-          onChangeText={setPin}
-          secure
-          oneTimeCode={false}
-          autoFocusDelayMs={FOCUS_DELAY_MS}
-          testID="pin"
-        />
-      </View>
-      <ComponButton
-        testID="pin-next"
-        title={t('next')}
-        disabled={!complete}
-        onPress={() => void onNext()}
-        buttonStyle={styles.next}
-        disabledStyle={styles.nextDisabled}
+      <PinEntry
+        pin={pin}
+        onChangePin={setPin}
+        autoFocusDelayMs={FOCUS_DELAY_MS}
+        testID="pin"
+        nextTitle={t('next')}
+        nextDisabled={!complete}
+        onNext={() => void onNext()}
+        nextDisabledStyle={styles.nextDisabled}
       />
     </View>
   );
@@ -91,7 +83,5 @@ export default function PINScreen({ route }: RootScreenProps<'CheckPIN'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 24, paddingTop: 32, backgroundColor: colors.screenBackground },
   title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', color: '#000000' },
-  cells: { marginTop: 32, marginBottom: 40 },
-  next: { borderRadius: 12, height: 50 },
   nextDisabled: { backgroundColor: NEXT_DISABLED_COLOR },
 });

@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CodeCells, CODE_LENGTH } from '../../components/CodeCells';
+import { CODE_LENGTH } from '../../components/CodeCells';
 import { codeStepStyles } from '../../components/codeStepStyles';
-import { ComponButton } from '../../components/ComponButton';
+import { PinEntry } from '../../components/PinEntry';
 import { RsaEncrypt } from '../../services/crypto';
 import { errorMessage } from '../../services/errorMessage';
 import { showToast } from '../../services/toastUtil';
@@ -53,22 +53,14 @@ export function CardPinForm({ heading, subheading, send, onBusyChange }: CardPin
     <View style={styles.page}>
       <Text style={styles.title}>{heading}</Text>
       {subheading ? <Text style={styles.subtitle}>{subheading}</Text> : null}
-      <View style={styles.cells}>
-        <CodeCells
-          value={pin}
-          onChangeText={setPin}
-          secure
-          oneTimeCode={false}
-          autoFocusDelayMs={FOCUS_DELAY_MS}
-          testID="card-pin"
-        />
-      </View>
-      <ComponButton
-        testID="card-pin-next"
-        title={t('next')}
-        disabled={!complete || busy}
-        onPress={() => void onNext()}
-        buttonStyle={styles.next}
+      <PinEntry
+        pin={pin}
+        onChangePin={setPin}
+        autoFocusDelayMs={FOCUS_DELAY_MS}
+        testID="card-pin"
+        nextTitle={t('next')}
+        nextDisabled={!complete || busy}
+        onNext={() => void onNext()}
       />
     </View>
   );
@@ -77,6 +69,4 @@ export function CardPinForm({ heading, subheading, send, onBusyChange }: CardPin
 const styles = StyleSheet.create({
   ...codeStepStyles,
   subtitle: { marginTop: 8, fontSize: 14, textAlign: 'center', color: '#666666' },
-  cells: { marginTop: 32, marginBottom: 40 },
-  next: { borderRadius: 12, height: 50 },
 });

@@ -1,0 +1,58 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { CodeCells } from './CodeCells';
+import { ComponButton } from './ComponButton';
+
+export interface PinEntryProps {
+  pin: string;
+  onChangePin: (pin: string) => void;
+  autoFocusDelayMs: number;
+  /** The cells' test id; the button's is the same with "-next" after it. */
+  testID: string;
+  nextTitle: string;
+  nextDisabled: boolean;
+  onNext: () => void;
+  /** Left out, the button keeps its own disabled look. */
+  nextDisabledStyle?: StyleProp<ViewStyle>;
+}
+
+/** Six hidden PIN cells and the Next button under them; the caller decides when Next may be pressed. */
+export function PinEntry({
+  pin,
+  onChangePin,
+  autoFocusDelayMs,
+  testID,
+  nextTitle,
+  nextDisabled,
+  onNext,
+  nextDisabledStyle,
+}: PinEntryProps) {
+  return (
+    <>
+      <View style={styles.cells}>
+        <CodeCells
+          value={pin}
+          onChangeText={onChangePin}
+          secure
+          oneTimeCode={false}
+          autoFocusDelayMs={autoFocusDelayMs}
+          testID={testID}
+        />
+      </View>
+      <ComponButton
+        testID={`${testID}-next`}
+        title={nextTitle}
+        disabled={nextDisabled}
+        onPress={onNext}
+        buttonStyle={styles.next}
+        disabledStyle={nextDisabledStyle}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  cells: { marginTop: 32, marginBottom: 40 },
+  next: { borderRadius: 12, height: 50 },
+});
