@@ -10,7 +10,6 @@ import { REVIEW_STATUS_KEY } from '../../services/AuthProvider';
 import { clientTypeConstant, pinManagementConstant } from '../../services/constants';
 import { errorMessage } from '../../services/errorMessage';
 import { useLoading } from '../../services/LoadingProvider';
-import { sendSmsCode } from '../../services/sendSmsCode';
 import { setItem, TOKEN_KEY } from '../../services/storage';
 import { formatPhone } from '../../services/textHelpers';
 import { showToast } from '../../services/toastUtil';
@@ -18,6 +17,7 @@ import { getUserInfrom, useAppDispatch } from '../../store';
 import { examineStatusValue, type CheckLoginResult } from './checkLoginResult';
 import { PHONE_KEY } from './signInKeys';
 import { useMountedRef } from '../../services/useMountedRef';
+import { useSmsCodeSender } from '../../services/useSmsCodeSender';
 import { useResendCountDown } from './useResendCountDown';
 
 const NO_ACCOUNT_CODE = 1000;
@@ -31,8 +31,8 @@ export default function CodeScreen({ navigation, route }: RootScreenProps<'code'
   const mounted = useMountedRef();
   const [code, setCode] = useState('');
   const checking = useRef(false);
-  const resending = useRef(false);
   const countDown = useResendCountDown();
+  const sendCode = useSmsCodeSender({ onSent: countDown.start, failureLog: 'Code resend failed' });
 
   const checkCode = async (digits: string) => {
     // Autofill and paste may report the same six digits twice; one check is enough.
@@ -90,17 +90,7 @@ export default function CodeScreen({ navigation, route }: RootScreenProps<'code'
     if (digits.length === CODE_LENGTH) void checkCode(digits);
   };
 
-  const resend = async () => {
-    if (resending.current) return;
-    resending.current = true;
-    try {
-      if ((await sendSmsCode(phone)) && mounted.current) countDown.start();
-    } catch (error) {
-      console.log('Code resend failed', errorMessage(error));
-    } finally {
-      resending.current = false;
-    }
-  };
+  const resend = () => sendCode(phone);
 
   return (
     <View style={styles.page}>

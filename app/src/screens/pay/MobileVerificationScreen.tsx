@@ -8,9 +8,9 @@ import { codeStepStyles } from '../../components/codeStepStyles';
 import { requireApi } from '../../services/api';
 import { errorMessage } from '../../services/errorMessage';
 import { useLoading } from '../../services/LoadingProvider';
-import { sendSmsCode } from '../../services/sendSmsCode';
 import { showToast } from '../../services/toastUtil';
 import { useMountedRef } from '../../services/useMountedRef';
+import { useSmsCodeSender } from '../../services/useSmsCodeSender';
 import { getUserInfrom, useAppDispatch, useAppSelector } from '../../store';
 import { useResendCountDown } from '../auth/useResendCountDown';
 
@@ -26,22 +26,16 @@ export default function MobileVerificationScreen({ navigation, route }: RootScre
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
   const countDown = useResendCountDown();
-  const requesting = useRef(false);
+  const sendCode = useSmsCodeSender({
+    onSent: countDown.start,
+    failureLog: 'Card code request failed',
+    withLoading: true,
+  });
   const checking = useRef(false);
   const firstRequestSent = useRef(false);
 
   const requestCode = async () => {
-    if (!phone || requesting.current) return;
-    requesting.current = true;
-    showLoading();
-    try {
-      if ((await sendSmsCode(phone)) && mounted.current) countDown.start();
-    } catch (error) {
-      console.log('Card code request failed', errorMessage(error));
-    } finally {
-      requesting.current = false;
-      hideLoading();
-    }
+    if (phone) await sendCode(phone);
   };
 
   // Without a record yet there is no phone to send the code to: it is loaded, and the request waits for it.

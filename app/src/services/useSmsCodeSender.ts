@@ -1,0 +1,36 @@
+import { useRef } from 'react';
+
+import { errorMessage } from './errorMessage';
+import { useLoading } from './LoadingProvider';
+import { sendSmsCode } from './sendSmsCode';
+import { useMountedRef } from './useMountedRef';
+
+export interface SmsCodeSenderOptions {
+  /** Runs once the server has sent the code, unless the screen has gone meanwhile. */
+  onSent: () => void;
+  /** Logged with the error's message when the request fails. */
+  failureLog: string;
+  /** Covers the request with the loading overlay. */
+  withLoading?: boolean;
+}
+
+/** Asks a new SMS code, one request at a time: a second press while one is out does nothing. */
+export function useSmsCodeSender({ onSent, failureLog, withLoading = false }: SmsCodeSenderOptions) {
+  const { showLoading, hideLoading } = useLoading();
+  const mounted = useMountedRef();
+  const sending = useRef(false);
+
+  return async (phone: string) => {
+    if (sending.current) return;
+    sending.current = true;
+    if (withLoading) showLoading();
+    try {
+      if ((await sendSmsCode(phone)) && mounted.current) onSent();
+    } catch (error) {
+      console.log(failureLog, errorMessage(error));
+    } finally {
+      sending.current = false;
+      if (withLoading) hideLoading();
+    }
+  };
+}
