@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/colors';
 import type { RootScreenProps } from '../../app/routeTypes';
 import { ComponButton } from '../../components/ComponButton';
+import { SelectField } from '../../components/SelectField';
 import { fieldLook, FramedInput } from '../../components/FramedInput';
 import { AesEncrypt } from '../../services/crypto';
 import { showToast } from '../../services/toastUtil';
@@ -49,20 +49,14 @@ export default function AccountScreen({ navigation }: RootScreenProps<'Account'>
   return (
     <View style={styles.page}>
       <Text style={styles.label}>{t('Account.Bank')}</Text>
-      <Pressable onPress={() => setPickerOpen((open) => !open)} testID="bank-field">
-        <View pointerEvents="none">
-          <FramedInput
-            value={bankName}
-            placeholder={t('Account.BankName')}
-            maxLength={BANK_NAME_MAX}
-            editable={false}
-            inputContainerStyle={fieldLook.frame}
-            errorStyle={fieldLook.hiddenError}
-            rightIcon={<Ionicons name="caret-down" size={16} color="#999999" />}
-            testID="bank-name"
-          />
-        </View>
-      </Pressable>
+      <SelectField
+        value={bankName}
+        placeholder={t('Account.BankName')}
+        maxLength={BANK_NAME_MAX}
+        onPress={() => setPickerOpen((open) => !open)}
+        testID="bank-field"
+        fieldTestID="bank-name"
+      />
       <Text style={styles.label}>{t('Account.No')}</Text>
       <FramedInput
         value={cardNo}

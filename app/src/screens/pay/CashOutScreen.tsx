@@ -1,13 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { MerchantBalance } from '@tovividozir/contract';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routeTypes';
 import { ComponButton } from '../../components/ComponButton';
-import { fieldLook, FramedInput } from '../../components/FramedInput';
+import { SelectField } from '../../components/SelectField';
 import { formatAmount } from '../../services/amount';
 import { requireApi } from '../../services/api';
 import { errorMessage } from '../../services/errorMessage';
@@ -61,19 +60,13 @@ export default function CashOutScreen({ navigation }: RootScreenProps<'CashOut'>
   return (
     <MoneyScreenFrame sheets={<CardMoveSheets move={move} />}>
       <Text style={moneyScreenStyles.label}>{t('Account.Bank')}</Text>
-      <Pressable onPress={() => move.setPickerOpen(!move.pickerOpen)} testID="cash-out-bank-field">
-        <View pointerEvents="none">
-          <FramedInput
-            value={chosen?.bankName ?? ''}
-            placeholder={t('Account.BankName')}
-            editable={false}
-            inputContainerStyle={fieldLook.frame}
-            errorStyle={fieldLook.hiddenError}
-            rightIcon={<Ionicons name="caret-down" size={16} color="#999999" />}
-            testID="cash-out-bank"
-          />
-        </View>
-      </Pressable>
+      <SelectField
+        value={chosen?.bankName ?? ''}
+        placeholder={t('Account.BankName')}
+        onPress={() => move.setPickerOpen(!move.pickerOpen)}
+        testID="cash-out-bank-field"
+        fieldTestID="cash-out-bank"
+      />
       <Text style={moneyScreenStyles.label}>{t('Amount')}</Text>
       <AmountField
         value={move.amount}

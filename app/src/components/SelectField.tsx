@@ -1,0 +1,46 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, View } from 'react-native';
+
+import { fieldLook, FramedInput } from './FramedInput';
+
+const CARET_SIZE = 16;
+const CARET_COLOUR = '#999999';
+
+export interface SelectFieldProps {
+  value: string;
+  placeholder: string;
+  onPress: () => void;
+  /** The pressable row's id. */
+  testID: string;
+  /** The read-only text field's id. */
+  fieldTestID: string;
+  maxLength?: number;
+}
+
+/** A framed, read-only field with a caret that opens a picker when pressed. */
+export function SelectField({
+  value,
+  placeholder,
+  onPress,
+  testID,
+  fieldTestID,
+  maxLength,
+}: SelectFieldProps) {
+  return (
+    <Pressable onPress={onPress} testID={testID}>
+      {/* The field only shows the choice; the row takes the press. */}
+      <View pointerEvents="none">
+        <FramedInput
+          value={value}
+          placeholder={placeholder}
+          maxLength={maxLength}
+          editable={false}
+          inputContainerStyle={fieldLook.frame}
+          errorStyle={fieldLook.hiddenError}
+          rightIcon={<Ionicons name="caret-down" size={CARET_SIZE} color={CARET_COLOUR} />}
+          testID={fieldTestID}
+        />
+      </View>
+    </Pressable>
+  );
+}
