@@ -33,7 +33,10 @@ test('a build against another server address, on the cache of the first build, t
       await expect(page.getByTestId('route-Main')).toBeVisible();
       await expect(page.getByTestId('force-update-mask')).toHaveCount(0);
       await expect.poll(() => forwarder.forwarded.length).toBeGreaterThan(0);
-      expect(calls.filter((url) => url.startsWith(env.serverUrl))).toEqual([]);
+      // Pictures are linked by the server's own public address (the dashboard's banners), not by the bundle.
+      const publishedPictures = `${env.serverUrl}/uploads/`;
+      const bundleCalls = calls.filter((url) => !url.startsWith(publishedPictures));
+      expect(bundleCalls.filter((url) => url.startsWith(env.serverUrl))).toEqual([]);
     } finally {
       await site.close();
     }
