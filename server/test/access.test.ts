@@ -42,6 +42,12 @@ const built: EndpointName[] = [
   'MerchantStoresTransactionLogDetail',
   'MerchantStoresRefund',
   'CustomerAccountList',
+  'MerchantStoresList',
+  'MerchantStoresDetail',
+  'MerchantStoresAdd',
+  'MerchantStoresEdit',
+  'MerchantStoresUpdate',
+  'MerchantStoresDelete',
 ];
 
 describe('sessions and access', () => {

@@ -169,7 +169,8 @@ export const dailyFigures = pgTable(
   (t) => [uniqueIndex('daily_figures_key_idx').on(t.merchantId, t.day, t.storeId, t.shard)],
 );
 
-export type QrCodeKind = 'collection' | 'customerPay' | 'customerReceive';
+/** `storeFixed` is a store's printed code: it never expires and takes any number of payments. */
+export type QrCodeKind = 'collection' | 'storeFixed' | 'customerPay' | 'customerReceive';
 
 /**
  * QR codes: a merchant's collection code, or a customer's payment or receiving code.

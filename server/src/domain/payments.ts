@@ -11,7 +11,15 @@ import { amountWithPin, type Caller } from './caller';
 import { findCustomerById, findCustomerByPhone, type Customer } from './customers';
 import type { MoneyContext } from './moneyContext';
 import { refuse, success, type Outcome } from './outcome';
-import { amountForCode, findCode, markCode, requireOpen, verifyCustomerCode, type QrCode } from './qrCodes';
+import {
+  amountForCode,
+  findCode,
+  markCode,
+  merchantCodeKinds,
+  requireOpen,
+  verifyCustomerCode,
+  type QrCode,
+} from './qrCodes';
 import { storeOfUser } from './stores';
 
 export interface Posted {
@@ -46,12 +54,12 @@ async function customerPaysMerchant(
     },
     ...(isOrder && code.storeId !== null ? { figures: { storeId: code.storeId, order: amount } } : {}),
   });
-  if (posted.ok)
+  if (posted.ok && code.kind !== 'storeFixed')
     await markCode(db, code.id, { status: payCodeStatusConstant.PAID, transactionId: posted.value.id });
   return posted;
 }
 
-/** The customer side pays a merchant's collection code, once. */
+/** The customer side pays a merchant's collection code, once, or a store's fixed code. */
 export async function payCollectionCode(
   db: Db,
   ctx: MoneyContext,
@@ -60,7 +68,7 @@ export async function payCollectionCode(
   const customer = await findCustomerById(db, input.customerId);
   if (!customer) return refuse('customerNotFound');
   const code = await findCode(db, input.qrKey, true);
-  if (!code || code.kind !== 'collection') return refuse('qrCodeNotFound');
+  if (!code || !merchantCodeKinds.includes(code.kind)) return refuse('qrCodeNotFound');
   const live = requireOpen(code, ctx.now);
   if (!live.ok) return live;
   const amount = amountForCode(code, input.amount);

@@ -96,6 +96,35 @@ export async function createCollectionCode(
   return success(code);
 }
 
+export const qrPicturePrefix = '/qrcode/picture/';
+
+/** Where the picture of a merchant's code is served, without a session. */
+export function qrPictureUrl(publicBaseUrl: string, qrKey: string): string {
+  return `${publicBaseUrl}${qrPicturePrefix}${qrKey}.png`;
+}
+
+/** Far enough ahead that a store's printed code never reads as expired. */
+const NEVER = new Date('9999-12-31T00:00:00Z');
+
+/** The codes a customer pays into: a collection code once, a store's fixed code again and again. */
+export const merchantCodeKinds: QrCodeKind[] = ['collection', 'storeFixed'];
+
+/** A store's fixed code: an open amount, paid into that store, for as long as the store exists. */
+export function createStoreFixedCode(
+  db: Db,
+  store: { id: number; merchantId: number },
+  now: Date,
+): Promise<QrCode> {
+  return insertCode(db, {
+    kind: 'storeFixed',
+    merchantId: store.merchantId,
+    storeId: store.id,
+    collectionType: collectionTypeConstant.RECEIVE,
+    createdAt: now,
+    expiresAt: NEVER,
+  });
+}
+
 /** What a merchant's collection code holds for the customer side that scans it. */
 export function collectionCodeText(code: QrCode, merchantNo: string): string {
   const amount = code.amount === null ? '' : `&amount=${code.amount}`;

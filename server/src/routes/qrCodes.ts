@@ -7,7 +7,10 @@ import {
   collectionCodeText,
   createCollectionCode,
   findCode,
+  merchantCodeKinds,
   payCodeState,
+  qrPictureUrl,
+  qrPicturePrefix,
   setPaymentCodeAmount,
   verifyCustomerCode,
   type CollectionInput,
@@ -21,8 +24,6 @@ import { answerWithCaller, callerOf, idOf } from './caller';
 import { moneyFields, okWithText } from './moneyFields';
 import { receiveFile } from './uploads';
 
-const picturePrefix = '/qrcode/picture/';
-
 const collectionFields = z.object({
   amount: moneyFields.amount.optional(),
   storeId: moneyFields.id.optional(),
@@ -31,7 +32,7 @@ const collectionFields = z.object({
 });
 
 export function registerQrCodeRoutes(app: App, ctx: ServerContext): void {
-  const pictureUrl = (code: QrCode) => `${ctx.settings.publicBaseUrl}${picturePrefix}${code.qrKey}.png`;
+  const pictureUrl = (code: QrCode) => qrPictureUrl(ctx.settings.publicBaseUrl, code.qrKey);
 
   /** The picture address in `data` and the key in `msg`; a refusal carries no `data` and a text for people. */
   const createCollection = async (
@@ -71,13 +72,13 @@ export function registerQrCodeRoutes(app: App, ctx: ServerContext): void {
 
   app.route({
     method: 'GET',
-    url: `${picturePrefix}:name`,
+    url: `${qrPicturePrefix}:name`,
     config: { access: 'public' },
     schema: { params: z.object({ name: z.string().max(64) }) },
     handler: async (request, reply) => {
       const qrKey = /^(\d+)\.png$/.exec(request.params.name)?.[1];
       const code = qrKey === undefined ? undefined : await findCode(ctx.db, qrKey);
-      if (!code || code.kind !== 'collection' || code.merchantId === null)
+      if (!code || !merchantCodeKinds.includes(code.kind) || code.merchantId === null)
         return reply.code(404).send(refusalBody('notFound', request.language));
       const [merchant] = await ctx.db
         .select({ merchantNo: merchants.merchantNo })
