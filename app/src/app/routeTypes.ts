@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { AddStoreParams, StoreManaParams } from '../screens/merchant/storeRules';
 import type { ScanPayParams } from '../screens/pay/qrPayload';
 
 /** Parameters of a route whose screen is not built yet: a plain record, read by the screen that receives it. */
@@ -32,9 +33,9 @@ export type RootStackParamList = {
   TotalWater: OpenParams;
   Wallet: OpenParams;
   StaffDetails: { id: string | number };
-  AddStore: OpenParams;
+  AddStore: AddStoreParams;
   AddStaff: { id?: string | number } | undefined;
-  StoreMana: OpenParams;
+  StoreMana: StoreManaParams;
   Store: OpenParams;
   ClearAmount: undefined;
   PhoneCode: { phone: string };

@@ -6,6 +6,10 @@ import CodeScreen from '../screens/auth/CodeScreen';
 import PINScreen from '../screens/auth/PINScreen';
 import RegisterScreen from '../screens/auth/RegisterScreen';
 import ReviewStatusScreen from '../screens/auth/ReviewStatusScreen';
+import AddStoreScreen from '../screens/merchant/AddStoreScreen';
+import StoreManaScreen from '../screens/merchant/StoreManaScreen';
+import StoreScreen from '../screens/merchant/StoreScreen';
+import TotalWaterScreen from '../screens/merchant/TotalWaterScreen';
 import WalletDistScreen from '../screens/merchant/WalletDistScreen';
 import WalletScreen from '../screens/merchant/WalletScreen';
 import AccountScreen from '../screens/pay/AccountScreen';
@@ -72,13 +76,13 @@ export const protectedRoutes: RouteRecord[] = [
   { name: 'MessageDetails', component: PlaceholderScreen, options: { title: 'MessageDetails' } },
   { name: 'WalletDist', component: WalletDistScreen, options: { title: 'OrderDetails' } },
   { name: 'Staff', component: PlaceholderScreen, options: { title: 'Staff' } },
-  { name: 'TotalWater', component: PlaceholderScreen, options: { title: 'Wallet' } },
+  { name: 'TotalWater', component: TotalWaterScreen, options: { title: 'Wallet' } },
   { name: 'Wallet', component: WalletScreen, options: { title: 'Wallet' } },
   { name: 'StaffDetails', component: PlaceholderScreen, options: { title: 'Details' } },
-  { name: 'AddStore', component: PlaceholderScreen, options: { title: 'AddStore' } },
+  { name: 'AddStore', component: AddStoreScreen, options: { title: 'AddStore' } },
   { name: 'AddStaff', component: PlaceholderScreen, options: { title: 'Add Staff' } },
-  { name: 'StoreMana', component: PlaceholderScreen, options: { title: 'StoreManagement' } },
-  { name: 'Store', component: PlaceholderScreen, options: { title: 'Store' } },
+  { name: 'StoreMana', component: StoreManaScreen, options: { title: 'StoreManagement' } },
+  { name: 'Store', component: StoreScreen, options: { title: 'Store' } },
   { name: 'ClearAmount', component: ClearAmountScreen, options: { title: 'ClearAmount' } },
   { name: 'PhoneCode', component: PlaceholderScreen, options: { title: '' } },
   { name: 'BankDel', component: BankDelPINScreen, options: { title: 'UnlinkBankAccount' } },

@@ -33,3 +33,8 @@ jest.mock('../../screens/pay/ScanPayInfoScreen', () => jest.requireActual('./fra
 jest.mock('../../screens/pay/TopUpScreen', () => jest.requireActual('./frameHarness').stubScreen());
 jest.mock('../../screens/pay/CashScreen', () => jest.requireActual('./frameHarness').stubScreen());
 jest.mock('../../screens/pay/CashOutScreen', () => jest.requireActual('./frameHarness').stubScreen());
+// The store screens read the state store or their route's parameters.
+jest.mock('../../screens/merchant/TotalWaterScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/merchant/StoreScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/merchant/StoreManaScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/merchant/AddStoreScreen', () => jest.requireActual('./frameHarness').stubScreen());

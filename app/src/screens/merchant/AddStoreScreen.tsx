@@ -1,0 +1,133 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../app/colors';
+import type { RootScreenProps } from '../../app/routeTypes';
+import { ComponButton } from '../../components/ComponButton';
+import { ComponInput } from '../../components/ComponInput';
+import { MoadlShading } from '../../components/MoadlShading';
+import { SelectField } from '../../components/SelectField';
+import { requireApi } from '../../services/api';
+import { errorMessage } from '../../services/errorMessage';
+import { showAlert } from '../../services/showAlert';
+import { useMountedRef } from '../../services/useMountedRef';
+import { StoreCarousel } from './StoreCarousel';
+import { StorePhotoTiles } from './StorePhotoTiles';
+import { isAddStoreComplete, storeAddBody } from './storeRules';
+
+const STRIP_PICTURE_HEIGHT = 200;
+const PHOTOS_DIALOG_HEIGHT = 400;
+
+function FieldTitle({ text, required }: { text: string; required?: boolean }) {
+  return (
+    <Text style={styles.title}>
+      {required ? <Text style={styles.star}>* </Text> : null}
+      {text}
+    </Text>
+  );
+}
+
+/** The form for a new store: name, address, an optional staff member and at least one photo. */
+export default function AddStoreScreen({ navigation, route }: RootScreenProps<'AddStore'>) {
+  const { t } = useTranslation('common');
+  const mounted = useMountedRef();
+  const [storeName, setStoreName] = useState('');
+  const [address, setAddress] = useState('');
+  const [photos, setPhotos] = useState<string[]>([]);
+  const [photosOpen, setPhotosOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  // Set in the same tick as the tap: a second tap before the re-render must not send a second store.
+  const sending = useRef(false);
+
+  // The picker comes back to this same screen with its row, so the rest of the form stays as it is.
+  const staff = route.params?.item;
+
+  const save = async () => {
+    if (sending.current) return;
+    const form = { storeName, address, staffId: staff?.id ?? '', photos };
+    if (!isAddStoreComplete(form)) {
+      showAlert(t('PleaseEnterAll'));
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    try {
+      const answer = await requireApi.MerchantStoresAdd(storeAddBody(form));
+      if (!mounted.current) return;
+      if (answer.code === 0) navigation.goBack();
+      else showAlert(t('SaveFailed'));
+    } catch (error) {
+      console.log('Adding the store failed', errorMessage(error));
+    } finally {
+      sending.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="add-store-screen">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FieldTitle text={t('StoreName')} required />
+        <ComponInput value={storeName} onChangeText={setStoreName} testID="add-store-name" />
+        <FieldTitle text={t('StoreAddress')} required />
+        <ComponInput value={address} onChangeText={setAddress} testID="add-store-address" />
+        <FieldTitle text={t('StoreTaff')} />
+        <SelectField
+          value={staff?.name ?? ''}
+          placeholder={t('SelectStaff')}
+          onPress={() => navigation.navigate('Staff', { type: 'EDITOR' })}
+          testID="add-store-staff"
+          fieldTestID="add-store-staff-field"
+        />
+        <FieldTitle text={t('StorePicture')} required />
+        {photos.length === 0 ? (
+          <Pressable style={styles.cameraTile} onPress={() => setPhotosOpen(true)} testID="add-store-camera">
+            <Ionicons name="camera-outline" size={48} color="#B8BFD6" />
+          </Pressable>
+        ) : (
+          <StoreCarousel
+            photos={photos}
+            pictureHeight={STRIP_PICTURE_HEIGHT}
+            onPress={() => setPhotosOpen(true)}
+            testID="add-store-photos"
+          />
+        )}
+      </ScrollView>
+      <View style={styles.bottom}>
+        <ComponButton testID="add-store-save" title={t('Save')} loading={busy} onPress={() => void save()} />
+      </View>
+      <MoadlShading
+        modalVisible={photosOpen}
+        title={t('StorePhotos')}
+        height={PHOTOS_DIALOG_HEIGHT}
+        close={setPhotosOpen}
+        setModalVisible={setPhotosOpen}
+      >
+        <StorePhotoTiles
+          photos={photos}
+          onRemove={(index) => setPhotos((list) => list.filter((_, at) => at !== index))}
+          onAdd={(url) => setPhotos((list) => [...list, url])}
+        />
+      </MoadlShading>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.screenBackground },
+  content: { padding: 16 },
+  title: { marginTop: 12, marginBottom: 8, fontSize: 14, color: '#333333' },
+  star: { color: '#F44336' },
+  cameraTile: {
+    height: 144,
+    borderRadius: 10,
+    backgroundColor: '#F8F9FD',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E5E5E5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bottom: { padding: 16 },
+});

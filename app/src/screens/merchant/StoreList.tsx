@@ -1,0 +1,66 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { MerchantStore } from '@tovividozir/contract';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../app/colors';
+import { photoList } from './storeRules';
+
+export interface StoreListProps {
+  store: MerchantStore;
+  onOpen: (store: MerchantStore) => void;
+  onDownloadQr: (store: MerchantStore) => void;
+}
+
+/** One store's card: its first photo, name and address, and its QR download when it has a code. */
+export function StoreList({ store, onOpen, onDownloadQr }: StoreListProps) {
+  const { t } = useTranslation('common');
+  const [photo] = photoList(store.storePhotos);
+  const testID = `store-card-${String(store.id)}`;
+  return (
+    <View style={styles.card} testID={testID}>
+      <Pressable style={styles.upper} onPress={() => onOpen(store)} testID={`${testID}-open`}>
+        {photo ? <Image source={{ uri: photo }} style={styles.photo} testID={`${testID}-photo`} /> : null}
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={1}>
+            {store.storeName}
+          </Text>
+          <View style={styles.addressRow}>
+            <Ionicons name="location-outline" size={14} color="#999999" />
+            <Text style={styles.address} numberOfLines={2}>
+              {store.address}
+            </Text>
+          </View>
+        </View>
+      </Pressable>
+      <View style={styles.strip}>
+        {store.staticQrCode ? (
+          <Pressable style={styles.download} onPress={() => onDownloadQr(store)} testID={`${testID}-qr`}>
+            <Ionicons name="download-outline" size={16} color={colors.brand} />
+            <Text style={styles.downloadText}>{t('DownloadStoreQR')}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const PHOTO_SIZE = 64;
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginBottom: 12, borderRadius: 10, backgroundColor: colors.white },
+  upper: { flexDirection: 'row', padding: 12 },
+  photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: 6, marginRight: 12 },
+  texts: { flex: 1 },
+  name: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
+  addressRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6, gap: 4 },
+  address: { flex: 1, fontSize: 13, color: '#666666' },
+  strip: {
+    minHeight: 36,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#EEEEEE',
+    justifyContent: 'center',
+  },
+  download: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, padding: 8 },
+  downloadText: { fontSize: 13, color: colors.brand },
+});

@@ -1,0 +1,221 @@
+import type { MerchantStore } from '@tovividozir/contract';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../app/colors';
+import type { RootScreenProps } from '../../app/routeTypes';
+import { ComponButton } from '../../components/ComponButton';
+import { ComponInput } from '../../components/ComponInput';
+import { MoadlShading } from '../../components/MoadlShading';
+import { requireApi } from '../../services/api';
+import { errorMessage } from '../../services/errorMessage';
+import { showAlert } from '../../services/showAlert';
+import { useMountedRef } from '../../services/useMountedRef';
+import { StoreCarousel } from './StoreCarousel';
+import { StorePhotoTiles } from './StorePhotoTiles';
+import { StoreRow } from './StoreRow';
+import { isStoreOpen, storeEditBody, toStoreRecord, withStaff, type StoreRecord } from './storeRules';
+
+const CAROUSEL_PICTURE_HEIGHT = 160;
+const DIALOG_HEIGHT = { photos: 400, name: 100, address: 0 } as const;
+
+type Dialog = 'photos' | 'name' | 'address' | undefined;
+
+const EMPTY_STORE: StoreRecord = {
+  id: 0,
+  storeName: '',
+  storeNo: '',
+  address: '',
+  storePhotos: [],
+  staticQrCode: '',
+  storeStatus: 0,
+  staffId: '',
+  staffName: '',
+  isDefault: 0,
+};
+
+/** One store: its photos, name, address and staff member, changed in dialogs and saved together. */
+export default function StoreManaScreen({ navigation, route }: RootScreenProps<'StoreMana'>) {
+  const { t } = useTranslation('common');
+  const mounted = useMountedRef();
+  const { id, item } = route.params;
+  const [loaded, setStore] = useState<StoreRecord>(EMPTY_STORE);
+  // The picker comes back to this same screen with its row, so what was changed here stays.
+  const store = item ? withStaff(loaded, item) : loaded;
+  const [statusOn, setStatusOn] = useState(false);
+  const [inView, setInView] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const [dialog, setDialog] = useState<Dialog>(undefined);
+  const [workingPhotos, setWorkingPhotos] = useState<string[]>([]);
+  const [workingName, setWorkingName] = useState('');
+  const [workingAddress, setWorkingAddress] = useState('');
+  const sending = useRef(false);
+
+  // Loaded once per screen: a staff pick comes back to this same screen with the same id.
+  useEffect(() => {
+    requireApi
+      .MerchantStoresDetail<MerchantStore>({ id })
+      .then((answer) => {
+        if (answer.code !== 0 || !answer.data || !mounted.current) return;
+        setStatusOn(isStoreOpen(answer.data.storeStatus));
+        setStore(toStoreRecord(answer.data));
+      })
+      .catch((error: unknown) => console.log('Loading the store failed', errorMessage(error)));
+  }, [id, mounted]);
+
+  const hide = () => setDialog(undefined);
+
+  const saveName = () => {
+    if (!workingName) return showAlert(t('StoreNameError'));
+    setStore((current) => ({ ...current, storeName: workingName }));
+    hide();
+  };
+
+  const saveAddress = () => {
+    if (!workingAddress) return showAlert(t('AddressError'));
+    setStore((current) => ({ ...current, address: workingAddress }));
+    hide();
+  };
+
+  const savePhotos = () => {
+    setStore((current) => ({ ...current, storePhotos: workingPhotos }));
+    hide();
+  };
+
+  const save = async () => {
+    if (sending.current) return;
+    if (store.storePhotos.length === 0) {
+      showAlert(t('StorePhotosError'));
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    try {
+      const answer = await requireApi.MerchantStoresEdit(storeEditBody(id, store, statusOn));
+      if (!mounted.current) return;
+      if (answer.code === 0) {
+        navigation.goBack();
+        showAlert(t('SaveSuccess'));
+      } else showAlert(t('SaveFailed'));
+    } catch (error) {
+      console.log('Saving the store failed', errorMessage(error));
+    } finally {
+      sending.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const photoCount = store.storePhotos.length;
+  return (
+    <View style={styles.page} testID="store-mana-screen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.counterStrip}>
+          <Text style={styles.counter} testID="store-photo-counter">{`${inView + 1} / ${photoCount}`}</Text>
+        </View>
+        {photoCount > 0 ? (
+          <StoreCarousel
+            photos={store.storePhotos}
+            pictureHeight={CAROUSEL_PICTURE_HEIGHT}
+            onIndexChange={setInView}
+            testID="store-mana-photos"
+          />
+        ) : null}
+        <View style={styles.rows}>
+          <StoreRow
+            title={t('StoreName')}
+            value={store.storeName}
+            onPress={() => {
+              setWorkingName(store.storeName);
+              setDialog('name');
+            }}
+            testID="store-row-name"
+          />
+          <StoreRow
+            title={t('Address')}
+            value={store.address}
+            arrow
+            onPress={() => {
+              setWorkingAddress(store.address);
+              setDialog('address');
+            }}
+            testID="store-row-address"
+          />
+          <StoreRow
+            title={t('StorePhotos')}
+            value={`${photoCount} ${t('Sheet')}`}
+            arrow
+            onPress={() => {
+              setWorkingPhotos(store.storePhotos);
+              setDialog('photos');
+            }}
+            testID="store-row-photos"
+          />
+          <StoreRow
+            title={t('Staff')}
+            value={store.staffName}
+            arrow
+            onPress={() => navigation.navigate('Staff', { type: 'EDITOROR', id })}
+            testID="store-row-staff"
+          />
+        </View>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <ComponButton testID="store-mana-save" title={t('Save')} loading={busy} onPress={() => void save()} />
+      </View>
+      <MoadlShading
+        modalVisible={dialog === 'photos'}
+        title={t('StorePhotos')}
+        height={DIALOG_HEIGHT.photos}
+        close={hide}
+        setModalVisible={savePhotos}
+      >
+        <StorePhotoTiles
+          photos={workingPhotos}
+          onRemove={(index) => setWorkingPhotos((list) => list.filter((_, at) => at !== index))}
+          onAdd={(url) => setWorkingPhotos((list) => [...list, url])}
+        />
+      </MoadlShading>
+      <MoadlShading
+        modalVisible={dialog === 'name'}
+        title={t('StoreName')}
+        height={DIALOG_HEIGHT.name}
+        close={hide}
+        setModalVisible={saveName}
+      >
+        <ComponInput
+          placeholder="Enter"
+          value={workingName}
+          onChangeText={setWorkingName}
+          testID="store-name-input"
+        />
+      </MoadlShading>
+      <MoadlShading
+        modalVisible={dialog === 'address'}
+        title={t('Address')}
+        height={DIALOG_HEIGHT.address}
+        close={hide}
+        setModalVisible={saveAddress}
+      >
+        <ComponInput value={workingAddress} onChangeText={setWorkingAddress} testID="store-address-input" />
+      </MoadlShading>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.screenBackground },
+  content: { paddingBottom: 16 },
+  counterStrip: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12 },
+  counter: {
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    overflow: 'hidden',
+    color: colors.white,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    fontSize: 12,
+  },
+  rows: { marginTop: 12 },
+  bottom: { padding: 16 },
+});

@@ -1,0 +1,48 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { UpImageBox } from '../../components/UpImageBox';
+
+export const STORE_TILE = { width: 266, height: 144 } as const;
+
+export interface StorePhotoTilesProps {
+  photos: string[];
+  onRemove: (index: number) => void;
+  onAdd: (url: string) => void;
+}
+
+/** The photos dialog's body: each photo with its remove icon, then a camera box that adds one. */
+export function StorePhotoTiles({ photos, onRemove, onAdd }: StorePhotoTilesProps) {
+  return (
+    <View style={styles.body} testID="store-photo-tiles">
+      {photos.map((url, index) => (
+        <View key={`${url}-${index}`} style={styles.tile} testID={`store-photo-${index}`}>
+          <Image source={{ uri: url }} style={styles.picture} />
+          <Pressable
+            style={styles.remove}
+            onPress={() => onRemove(index)}
+            hitSlop={8}
+            testID={`store-photo-remove-${index}`}
+          >
+            <Ionicons name="close-circle" size={22} color="#F44336" />
+          </Pressable>
+        </View>
+      ))}
+      <UpImageBox
+        width={STORE_TILE.width}
+        height={STORE_TILE.height}
+        useCamera
+        is={false}
+        onChange={onAdd}
+        testID="store-photo-add"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center', gap: 12, paddingVertical: 8 },
+  tile: { ...STORE_TILE, borderRadius: 10, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+  remove: { position: 'absolute', top: 4, right: 4 },
+});

@@ -1,0 +1,99 @@
+import type { MerchantBalance, StoreDailyIncome } from '@tovividozir/contract';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../app/colors';
+import type { RootScreenProps } from '../../app/routeTypes';
+import { EmptyPlaceholder } from '../../components/EmptyPlaceholder';
+import { formatAmount } from '../../services/amount';
+import { requireApi } from '../../services/api';
+import { errorMessage } from '../../services/errorMessage';
+import { useMountedRef } from '../../services/useMountedRef';
+import { getUserInfrom, useAppDispatch, useAppSelector } from '../../store';
+import { AdminMoneyButtons } from './AdminMoneyButtons';
+import { BalanceCard } from './BalanceCard';
+
+/** The merchant balance and each store's income of the day. */
+export default function TotalWaterScreen({ navigation }: RootScreenProps<'TotalWater'>) {
+  const { t } = useTranslation('common');
+  const dispatch = useAppDispatch();
+  const mounted = useMountedRef();
+  const isAdmin = useAppSelector((state) => state.common.userInfrom.isAdmin);
+  const [balance, setBalance] = useState<MerchantBalance['amount']>(0);
+  const [rows, setRows] = useState<StoreDailyIncome[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    void dispatch(getUserInfrom());
+    requireApi
+      .MerchantStoresGetAmount()
+      .then((answer) => {
+        if (answer.code === 0 && mounted.current) setBalance(answer.data?.amount ?? 0);
+      })
+      .catch((error: unknown) => console.log('Loading the balance failed', errorMessage(error)));
+    requireApi
+      .GetAllStores<{ records?: StoreDailyIncome[] }>()
+      .then((answer) => {
+        if (answer.code === 0 && mounted.current) setRows(answer.data?.records ?? []);
+      })
+      .catch((error: unknown) => console.log('Loading the stores failed', errorMessage(error)))
+      .finally(() => {
+        if (mounted.current) setLoading(false);
+      });
+  }, [dispatch, mounted]);
+
+  return (
+    <View style={styles.page} testID="total-water-screen">
+      <BalanceCard caption="Total amount" amount={balance} unit="Ks">
+        {isAdmin === 1 ? <AdminMoneyButtons onCashOut={() => navigation.navigate('CashOut')} /> : null}
+      </BalanceCard>
+      {rows.length > 0 ? <Text style={styles.caption}>{t('Store Statement')}</Text> : null}
+      <FlatList
+        style={styles.list}
+        data={rows}
+        keyExtractor={(row, index) => `${String(row.storeId)}-${index}`}
+        renderItem={({ item }) => (
+          <Pressable
+            style={styles.row}
+            testID={`store-income-${String(item.storeId)}`}
+            onPress={() => navigation.navigate('Wallet', { id: item.storeId, amount: item.dailyIncome })}
+          >
+            <Text style={styles.name} numberOfLines={1}>
+              {item.storeName}
+            </Text>
+            <Text style={styles.income}>{`${formatAmount(item.dailyIncome)} Ks `}</Text>
+          </Pressable>
+        )}
+        ListEmptyComponent={
+          loading ? (
+            <ActivityIndicator style={styles.waiting} testID="total-water-loading" />
+          ) : (
+            <EmptyPlaceholder text={t('NoNews')} />
+          )
+        }
+        testID="total-water-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.screenBackground },
+  caption: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, fontSize: 15, fontWeight: 'bold' },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 16,
+    marginBottom: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+  },
+  name: { flex: 1, marginRight: 12, fontSize: 14, color: '#333333' },
+  income: { fontSize: 14, fontWeight: 'bold', color: '#000000' },
+  waiting: { marginTop: 32 },
+});

@@ -1,0 +1,163 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { initI18next } from '../../../i18n';
+import { requireApi } from '../../../services/api';
+import { showAlert } from '../../../services/showAlert';
+import { screenProps } from '../../auth/__tests__/screenProps';
+import StoreManaScreen from '../StoreManaScreen';
+import { deferred, ok } from './merchantHarness';
+
+jest.mock('../../../services/api', () => ({
+  requireApi: { MerchantStoresDetail: jest.fn(), MerchantStoresEdit: jest.fn() },
+}));
+jest.mock('../../../services/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../components/UpImageBox', () => ({
+  UpImageBox: jest.requireActual('./storeHarness').FakeUpImageBox,
+}));
+
+const api = requireApi as unknown as Record<'MerchantStoresDetail' | 'MerchantStoresEdit', jest.Mock>;
+
+const store = {
+  id: 7,
+  storeName: 'Tea Corner',
+  storeNo: 'S2000007',
+  address: 'Sule Road',
+  storePhotos: 'http://a/1.png,http://a/2.png',
+  staticQrCode: 'http://a/qr.png',
+  storeStatus: '1',
+  staffId: 3,
+  staffName: 'Hla Hla',
+  isDefault: 1,
+};
+
+beforeAll(async () => {
+  await initI18next();
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+async function openStore(loaded: unknown = ok(store)) {
+  api.MerchantStoresDetail.mockResolvedValue(loaded);
+  const props = screenProps('StoreMana', { id: 7 });
+  const view = await render(<StoreManaScreen {...props} />);
+  await act(async () => {});
+  const pick = async (item: { id: number; name: string }) => {
+    await view.rerender(
+      <StoreManaScreen {...screenProps('StoreMana', { id: 7, item }, props.navigation as never)} />,
+    );
+    await act(async () => {});
+  };
+  return { navigation: props.navigation as unknown as { navigate: jest.Mock; goBack: jest.Mock }, pick };
+}
+
+const value = (row: string) => screen.getByTestId(`store-row-${row}-value`).props.children;
+const dialog = () => within(screen.getByTestId('moadl-shading'));
+
+async function typeIn(testID: string, text: string) {
+  await fireEvent.changeText(screen.getByTestId(testID), text);
+  await act(async () => jest.advanceTimersByTime(300));
+}
+
+it('shows the loaded store and saves the changed name, keeping the rest as loaded', async () => {
+  api.MerchantStoresEdit.mockResolvedValue(ok(null));
+  const { navigation } = await openStore();
+  expect([value('name'), value('address'), value('photos'), value('staff')]).toEqual([
+    'Tea Corner',
+    'Sule Road',
+    '2 Sheet',
+    'Hla Hla',
+  ]);
+  expect(screen.getByTestId('store-photo-counter').props.children).toBe('1 / 2');
+
+  await fireEvent.press(screen.getByTestId('store-row-name'));
+  await typeIn('store-name-input', 'Tea House');
+  await fireEvent.press(dialog().getByText('Save'));
+  expect(value('name')).toBe('Tea House');
+  await fireEvent.press(screen.getByTestId('store-mana-save'));
+  await act(async () => {});
+  expect(api.MerchantStoresEdit).toHaveBeenCalledWith({
+    id: 7,
+    storeName: 'Tea House',
+    address: 'Sule Road',
+    storePhotos: 'http://a/1.png,http://a/2.png',
+    storeStatus: 1,
+    staffId: 3,
+    isDefault: 0,
+  });
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(showAlert).toHaveBeenCalledWith('SaveSuccess');
+});
+
+it('keeps unsaved changes when a staff member is picked, and sends the pick', async () => {
+  api.MerchantStoresEdit.mockResolvedValue(ok(null));
+  const { navigation, pick } = await openStore();
+  await fireEvent.press(screen.getByTestId('store-row-address'));
+  await typeIn('store-address-input', 'Pansodan');
+  await fireEvent.press(dialog().getByText('Save'));
+  await fireEvent.press(screen.getByTestId('store-row-staff'));
+  expect(navigation.navigate).toHaveBeenCalledWith('Staff', { type: 'EDITOROR', id: 7 });
+  await pick({ id: 9, name: 'Mya Mya' });
+  expect([value('address'), value('staff')]).toEqual(['Pansodan', 'Mya Mya']);
+  expect(api.MerchantStoresDetail).toHaveBeenCalledTimes(1);
+  await fireEvent.press(screen.getByTestId('store-mana-save'));
+  await act(async () => {});
+  expect(api.MerchantStoresEdit.mock.calls[0][0]).toMatchObject({ address: 'Pansodan', staffId: 9 });
+});
+
+it.each([
+  ['name', 'store-row-name', 'store-name-input', 'StoreNameError'],
+  ['address', 'store-row-address', 'store-address-input', 'AddressError'],
+])('keeps the %s dialog open after an empty text', async (_field, row, input, alert) => {
+  await openStore();
+  await fireEvent.press(screen.getByTestId(row));
+  await typeIn(input, '');
+  await fireEvent.press(dialog().getByText('Save'));
+  expect(showAlert).toHaveBeenCalledWith(alert);
+  expect(screen.getByTestId(input)).toBeTruthy();
+  expect(value('name')).toBe('Tea Corner');
+});
+
+it('drops photos taken in the dialog on Cancel, and refuses to save a store left without photos', async () => {
+  await openStore();
+  await fireEvent.press(screen.getByTestId('store-row-photos'));
+  await fireEvent.press(screen.getByTestId('store-photo-add'));
+  expect(screen.getByTestId('store-photo-2')).toBeTruthy();
+  await fireEvent.press(dialog().getByText('Cancel'));
+  expect(value('photos')).toBe('2 Sheet');
+
+  await fireEvent.press(screen.getByTestId('store-row-photos'));
+  expect(screen.queryByTestId('store-photo-2')).toBeNull();
+  await fireEvent.press(screen.getByTestId('store-photo-remove-1'));
+  await fireEvent.press(screen.getByTestId('store-photo-remove-0'));
+  await fireEvent.press(dialog().getByText('Save'));
+  expect(value('photos')).toBe('0 Sheet');
+  await fireEvent.press(screen.getByTestId('store-mana-save'));
+  expect(showAlert).toHaveBeenCalledWith('StorePhotosError');
+  expect(api.MerchantStoresEdit).not.toHaveBeenCalled();
+});
+
+it('leaves the page empty after a refused load, so Save is refused', async () => {
+  await openStore({ code: 1104, msg: 'no', data: null });
+  expect(screen.getByTestId('store-photo-counter').props.children).toBe('1 / 0');
+  expect(screen.queryByTestId('store-mana-photos')).toBeNull();
+  await fireEvent.press(screen.getByTestId('store-mana-save'));
+  expect(showAlert).toHaveBeenCalledWith('StorePhotosError');
+  expect(api.MerchantStoresEdit).not.toHaveBeenCalled();
+});
+
+it('sends one edit however fast Save is tapped, and stays after a refusal', async () => {
+  const answer = deferred<unknown>();
+  api.MerchantStoresEdit.mockReturnValue(answer.promise);
+  const { navigation } = await openStore({ ...ok({ ...store, storeStatus: 0 }) });
+  await fireEvent.press(screen.getByTestId('store-mana-save'));
+  await fireEvent.press(screen.getByTestId('store-mana-save'));
+  expect(api.MerchantStoresEdit).toHaveBeenCalledTimes(1);
+  expect(api.MerchantStoresEdit.mock.calls[0][0].storeStatus).toBe(0);
+  await act(async () => answer.resolve({ code: 1201, msg: 'no', data: null }));
+  expect(showAlert).toHaveBeenCalledWith('SaveFailed');
+  expect(navigation.goBack).not.toHaveBeenCalled();
+});
