@@ -9,6 +9,7 @@ import { ComponButton } from '../../components/ComponButton';
 import { ComponInput } from '../../components/ComponInput';
 import { MoadlShading } from '../../components/MoadlShading';
 import { SelectField } from '../../components/SelectField';
+import { useFormTexts } from '../../components/useFormTexts';
 import { requireApi } from '../../services/api';
 import { errorMessage } from '../../services/errorMessage';
 import { showAlert } from '../../services/showAlert';
@@ -33,8 +34,7 @@ function FieldTitle({ text, required }: { text: string; required?: boolean }) {
 export default function AddStoreScreen({ navigation, route }: RootScreenProps<'AddStore'>) {
   const { t } = useTranslation('common');
   const mounted = useMountedRef();
-  const [storeName, setStoreName] = useState('');
-  const [address, setAddress] = useState('');
+  const { field, read } = useFormTexts({ storeName: '', address: '' });
   const [photos, setPhotos] = useState<string[]>([]);
   const [photosOpen, setPhotosOpen] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -46,7 +46,7 @@ export default function AddStoreScreen({ navigation, route }: RootScreenProps<'A
 
   const save = async () => {
     if (sending.current) return;
-    const form = { storeName, address, staffId: staff?.id ?? '', photos };
+    const form = { ...read(), staffId: staff?.id ?? '', photos };
     if (!isAddStoreComplete(form)) {
       showAlert(t('PleaseEnterAll'));
       return;
@@ -70,9 +70,9 @@ export default function AddStoreScreen({ navigation, route }: RootScreenProps<'A
     <View style={styles.page} testID="add-store-screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FieldTitle text={t('StoreName')} required />
-        <ComponInput value={storeName} onChangeText={setStoreName} testID="add-store-name" />
+        <ComponInput {...field('storeName')} testID="add-store-name" />
         <FieldTitle text={t('StoreAddress')} required />
-        <ComponInput value={address} onChangeText={setAddress} testID="add-store-address" />
+        <ComponInput {...field('address')} testID="add-store-address" />
         <FieldTitle text={t('StoreTaff')} />
         <SelectField
           value={staff?.name ?? ''}

@@ -8,6 +8,7 @@ import type { RootScreenProps } from '../../app/routeTypes';
 import { ComponButton } from '../../components/ComponButton';
 import { ComponInput } from '../../components/ComponInput';
 import { MoadlShading } from '../../components/MoadlShading';
+import { useFormTexts } from '../../components/useFormTexts';
 import { requireApi } from '../../services/api';
 import { errorMessage } from '../../services/errorMessage';
 import { showAlert } from '../../services/showAlert';
@@ -48,8 +49,7 @@ export default function StoreManaScreen({ navigation, route }: RootScreenProps<'
   const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState<Dialog>(undefined);
   const [workingPhotos, setWorkingPhotos] = useState<string[]>([]);
-  const [workingName, setWorkingName] = useState('');
-  const [workingAddress, setWorkingAddress] = useState('');
+  const working = useFormTexts({ name: '', address: '' });
   const sending = useRef(false);
 
   // Loaded once per screen: a staff pick comes back to this same screen with the same id.
@@ -67,14 +67,16 @@ export default function StoreManaScreen({ navigation, route }: RootScreenProps<'
   const hide = () => setDialog(undefined);
 
   const saveName = () => {
-    if (!workingName) return showAlert(t('StoreNameError'));
-    setStore((current) => ({ ...current, storeName: workingName }));
+    const storeName = working.read().name;
+    if (!storeName) return showAlert(t('StoreNameError'));
+    setStore((current) => ({ ...current, storeName }));
     hide();
   };
 
   const saveAddress = () => {
-    if (!workingAddress) return showAlert(t('AddressError'));
-    setStore((current) => ({ ...current, address: workingAddress }));
+    const { address } = working.read();
+    if (!address) return showAlert(t('AddressError'));
+    setStore((current) => ({ ...current, address }));
     hide();
   };
 
@@ -126,7 +128,7 @@ export default function StoreManaScreen({ navigation, route }: RootScreenProps<'
             title={t('StoreName')}
             value={store.storeName}
             onPress={() => {
-              setWorkingName(store.storeName);
+              working.fill({ name: store.storeName });
               setDialog('name');
             }}
             testID="store-row-name"
@@ -136,7 +138,7 @@ export default function StoreManaScreen({ navigation, route }: RootScreenProps<'
             value={store.address}
             arrow
             onPress={() => {
-              setWorkingAddress(store.address);
+              working.fill({ address: store.address });
               setDialog('address');
             }}
             testID="store-row-address"
@@ -183,12 +185,7 @@ export default function StoreManaScreen({ navigation, route }: RootScreenProps<'
         close={hide}
         setModalVisible={saveName}
       >
-        <ComponInput
-          placeholder="Enter"
-          value={workingName}
-          onChangeText={setWorkingName}
-          testID="store-name-input"
-        />
+        <ComponInput placeholder="Enter" {...working.field('name')} testID="store-name-input" />
       </MoadlShading>
       <MoadlShading
         modalVisible={dialog === 'address'}
@@ -197,7 +194,7 @@ export default function StoreManaScreen({ navigation, route }: RootScreenProps<'
         close={hide}
         setModalVisible={saveAddress}
       >
-        <ComponInput value={workingAddress} onChangeText={setWorkingAddress} testID="store-address-input" />
+        <ComponInput {...working.field('address')} testID="store-address-input" />
       </MoadlShading>
     </View>
   );

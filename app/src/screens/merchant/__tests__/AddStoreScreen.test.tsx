@@ -117,3 +117,15 @@ it('brings the camera tile back when the only photo is removed, and caps the tex
   await fireEvent.press(within(screen.getByTestId('moadl-shading')).getByText('Save'));
   expect(screen.getByTestId('add-store-camera')).toBeTruthy();
 });
+
+it('saves what was typed when Save comes within 300 ms of the last keystroke', async () => {
+  add.mockResolvedValue(ok(null));
+  await openForm();
+  await takePhoto();
+  await fireEvent.changeText(screen.getByTestId('add-store-name'), 'Tea Corner');
+  await fireEvent.changeText(screen.getByTestId('add-store-address'), 'Sule Road');
+  await fireEvent.press(screen.getByTestId('add-store-save'));
+  await act(async () => {});
+  expect(showAlert).not.toHaveBeenCalled();
+  expect(add.mock.calls[0][0]).toMatchObject({ storeName: 'Tea Corner', address: 'Sule Road' });
+});

@@ -161,3 +161,12 @@ it('sends one edit however fast Save is tapped, and stays after a refusal', asyn
   expect(showAlert).toHaveBeenCalledWith('SaveFailed');
   expect(navigation.goBack).not.toHaveBeenCalled();
 });
+
+it('takes the name typed within 300 ms of Save in its dialog', async () => {
+  await openStore();
+  await fireEvent.press(screen.getByTestId('store-row-name'));
+  await fireEvent.changeText(screen.getByTestId('store-name-input'), 'Tea House');
+  await fireEvent.press(dialog().getByText('Save'));
+  expect(showAlert).not.toHaveBeenCalled();
+  expect(value('name')).toBe('Tea House');
+});
