@@ -1,4 +1,4 @@
-import type { EndpointName } from '@tovividozir/contract';
+import type { EndpointName, MerchantStore } from '@tovividozir/contract';
 import { eq, inArray } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { stores, uploadedFiles, users } from '../src/db/schema';
@@ -13,18 +13,7 @@ import { demoPin, startTestServer, type Envelope, type TestServer } from './supp
 
 const [alice = '', bob = ''] = customerPhones;
 
-interface StoreRow {
-  id: number;
-  storeName: string;
-  storeNo: string;
-  address: string;
-  storePhotos: string;
-  staticQrCode: string;
-  storeStatus: number;
-  staffId: number | '';
-  staffName: string;
-  isDefault: number;
-}
+type StoreRow = MerchantStore;
 
 describe('store management', () => {
   let server: TestServer;

@@ -183,6 +183,16 @@ export async function addStore(
   return storeDetail(db, caller, id);
 }
 
+/** One of the merchant's stores, locked for the rest of the transaction. */
+async function lockStore(db: Db, merchantId: number, storeId: number) {
+  const [store] = await db
+    .select({ id: stores.id, isDefault: stores.isDefault })
+    .from(stores)
+    .where(and(eq(stores.id, storeId), eq(stores.merchantId, merchantId)))
+    .for('update');
+  return store;
+}
+
 /** Name, address, photos, staff member and status of one of the merchant's stores; nothing else. */
 export async function editStore(
   db: Db,
@@ -193,12 +203,7 @@ export async function editStore(
 ): Promise<Outcome<MerchantStore>> {
   const admin = requireAdmin(caller);
   if (!admin.ok) return admin;
-  const [current] = await db
-    .select({ id: stores.id })
-    .from(stores)
-    .where(and(eq(stores.id, storeId), eq(stores.merchantId, caller.merchantId)))
-    .for('update');
-  if (!current) return refuse('storeNotFound');
+  if (!(await lockStore(db, caller.merchantId, storeId))) return refuse('storeNotFound');
   const fields = checkStoreFields(input);
   if (!fields.ok) return fields;
   const staff = await checkStaff(db, caller.merchantId, fields.value.staffId, storeId);
@@ -236,11 +241,7 @@ export async function setStoreStatus(
 export async function deleteStore(db: Db, caller: Caller, storeId: number): Promise<Outcome<void>> {
   const admin = requireAdmin(caller);
   if (!admin.ok) return admin;
-  const [store] = await db
-    .select({ id: stores.id, isDefault: stores.isDefault })
-    .from(stores)
-    .where(and(eq(stores.id, storeId), eq(stores.merchantId, caller.merchantId)))
-    .for('update');
+  const store = await lockStore(db, caller.merchantId, storeId);
   if (!store) return refuse('storeNotFound');
   if (store.isDefault) return refuse('storeIsDefault');
   const [moved] = await db
