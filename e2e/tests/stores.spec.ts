@@ -81,6 +81,7 @@ test('an administrator adds a store with a photo, renames it, saves its QR poste
   await shot(page, 'stores-add-photos');
   await page.getByText('Cancel', { exact: true }).click();
   await expect(page.getByTestId('add-store-photos')).toBeVisible();
+  await expect(page.getByTestId('moadl-shading')).toHaveCount(0);
   await shot(page, 'stores-add-form');
 
   const added = page.waitForResponse((response) => response.url().endsWith('/merchantStores/add'));
@@ -103,6 +104,7 @@ test('an administrator adds a store with a photo, renames it, saves its QR poste
   await page.getByTestId('store-name-input').fill(renamed);
   await page.getByTestId('moadl-shading').getByText('Save', { exact: true }).click();
   await expect(page.getByTestId('store-row-name-value')).toHaveText(renamed);
+  await expect(page.getByTestId('moadl-shading')).toHaveCount(0);
   await shot(page, 'stores-detail');
   await page.getByTestId('store-mana-save').click();
   await expect(page.getByText('SaveSuccess')).toBeVisible();
