@@ -39,6 +39,7 @@ async function main(): Promise<void> {
     if (!result.ok) throw new Error(`No comparison for ${path.basename(a)} / ${path.basename(b)}`);
     return [1 - result.comparison.similarity, ms];
   };
+  // Two pictures the engine has not seen; a reference face's descriptor is kept, so later checks cost half.
   const compareMs: number[] = [];
   const same: number[] = [];
   for (const person of people) {
@@ -50,9 +51,8 @@ async function main(): Promise<void> {
   const different: number[] = [];
   for (let i = 0; i < singles.length; i++) {
     for (let j = i + 1; j < singles.length; j++) {
-      const [d, ms] = await distance(singles[i]!, singles[j]!);
+      const [d] = await distance(singles[i]!, singles[j]!);
       different.push(d);
-      compareMs.push(ms);
     }
   }
   const range = (values: number[]) =>
@@ -62,7 +62,7 @@ async function main(): Promise<void> {
     `models loaded in ${loadMs.toFixed(0)} ms`,
     `detect (decode included): median ${median(detectMs).toFixed(1)} ms, max ${Math.max(...detectMs).toFixed(1)} ms over ${detectMs.length} face photos`,
     `detector confidence on faces: ${range(scores)}; faces found in non-faces: ${nonFaceScores.join(', ')}`,
-    `compare (two decodes, detections and descriptors): median ${median(compareMs).toFixed(1)} ms`,
+    `compare two new pictures (decodes, detections, descriptors): median ${median(compareMs).toFixed(1)} ms`,
     `descriptor distance, same person (${same.length} pairs): ${range(same)}`,
     `descriptor distance, different people (${different.length} pairs): ${range(different)}`,
     `threshold: same below ${sameFaceDistance}`,
