@@ -1,9 +1,8 @@
 import { eq } from 'drizzle-orm';
 import type { Db } from '../db/client';
 import { referenceFaces } from '../db/schema';
-import type { FaceBox, FaceDetection, FaceService } from '../face/faceTypes';
+import { UnreadablePicture, type FaceBox, type FaceDetection, type FaceService } from '../face/faceTypes';
 import { ownUploadName, readUpload, type UploadPlace } from '../face/ownUploads';
-import { UnreadablePicture } from '../face/pixels';
 import { FaceProviderError } from '../face/remoteFaceProvider';
 import { refuse, success, type Outcome } from './outcome';
 import { claimUpload } from './uploads';
