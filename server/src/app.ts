@@ -17,9 +17,11 @@ import { installMalformedTextRefusal } from './http/malformedText';
 import { installSweeps } from './http/sweeps';
 import type { App, ServerContext } from './http/types';
 import { registerConfigurationRoutes } from './routes/configuration';
+import { registerFaceRoutes } from './routes/face';
 import { registerMoneyRoutes } from './routes/money';
 import { registerNotAvailableRoutes } from './routes/notAvailable';
 import { registerProfileRoutes } from './routes/profile';
+import { registerReferenceListRoutes } from './routes/referenceLists';
 import { registerSignInRoutes } from './routes/signIn';
 import { registerStoreRoutes } from './routes/stores';
 import { registerUploadRoutes } from './routes/uploads';
@@ -77,6 +79,8 @@ export async function buildApp(
   registerUploadRoutes(app, ctx);
   registerMoneyRoutes(app, ctx);
   registerStoreRoutes(app, ctx);
+  registerFaceRoutes(app, ctx);
+  registerReferenceListRoutes(app, ctx);
   registerNotAvailableRoutes(app);
   return app;
 }
