@@ -105,6 +105,14 @@ export interface LighthouseResult {
   failedAccessibility: string[];
 }
 
+/** What Lighthouse names as the failing elements of a check, to show where to look. */
+function failingNodes(details: unknown): string[] {
+  const items = (
+    details as { items?: Array<{ node?: { nodeLabel?: string; snippet?: string } }> } | undefined
+  )?.items;
+  return (items ?? []).map((item) => item.node?.nodeLabel || item.node?.snippet || '?');
+}
+
 /** One Lighthouse run with its default (mobile, simulated slow 4G) settings on the same Chromium as the tests. */
 export async function lighthouseScores(url: string): Promise<LighthouseResult> {
   const { launch } = await import('chrome-launcher');
@@ -130,7 +138,9 @@ export async function lighthouseScores(url: string): Promise<LighthouseResult> {
       lcpMs: Math.round(audits['largest-contentful-paint']?.numericValue ?? NaN),
       blockingMs: Math.round(audits['total-blocking-time']?.numericValue ?? NaN),
       totalKiB: Math.round((audits['total-byte-weight']?.numericValue ?? NaN) / 1024),
-      failedAccessibility: accessibilityIds.filter((id) => audits[id]?.score === 0),
+      failedAccessibility: accessibilityIds
+        .filter((id) => audits[id]?.score === 0)
+        .map((id) => `${id} (${failingNodes(audits[id]?.details).join(' | ')})`),
     };
   } finally {
     chrome.kill();
