@@ -11,14 +11,18 @@ test('the log-in page loads only its own code, has a title and tells screen read
   page,
 }) => {
   const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  const encodings = new Set<string | undefined>();
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    scripts.push(new URL(response.url()).pathname);
+    encodings.add(response.headers()['content-encoding']);
   });
   await page.goto(env.appUrl);
   await expect(page.getByText('Login or Register', { exact: true })).toBeVisible();
   await expect(page).toHaveTitle('ToviVidozir');
   expect(scripts.filter((script) => !FIRST_SCRIPTS.test(script))).toEqual([]);
   expect(scripts).toHaveLength(2);
+  expect([...encodings]).toEqual(['gzip']);
 
   const tick = page.getByRole('checkbox');
   await expect(tick).toHaveAttribute('aria-checked', 'false');

@@ -52,7 +52,7 @@ export function useScreenCode(screen: ScreenComponent): boolean {
 
 /**
  * A screen whose code loads when first needed: in the web build, a part of its own that is fetched then, so the
- * first download holds only the log-in road. Phones have all code at hand, so there it starts loading at once.
+ * first download holds only the first screen. Phones have all code at hand, so there it starts loading at once.
  * Until it is in, the route shows the loading screen.
  */
 export function lazyScreen(load: () => Promise<ScreenModule>): ScreenComponent {

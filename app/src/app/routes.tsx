@@ -1,6 +1,4 @@
 import { PlaceholderScreen } from '../components/PlaceholderScreen';
-import CodeScreen from '../screens/auth/CodeScreen';
-import PINScreen from '../screens/auth/PINScreen';
 import RegisterScreen from '../screens/auth/RegisterScreen';
 import { lazyScreen, type ScreenComponent } from './lazyScreen';
 import { NetworkScreen } from './NetworkScreen';
@@ -20,7 +18,7 @@ export interface RouteRecord {
   options?: RouteOptions;
 }
 
-// Screens past the log-in road load when first needed: `component: lazyScreen(() => import('<the screen's file>'))`.
+// Screens past the first one load when first needed: `component: lazyScreen(() => import('<the screen's file>'))`.
 // One route a line, as the lists are read and merged line by line.
 
 /** Reachable from both sides of the session: the PIN reset at log-in and the PIN change once signed in. */
@@ -29,6 +27,7 @@ export const commonRoutes: RouteRecord[] = [
   { name: 'MinePIN', component: PlaceholderScreen, options: { title: 'ChangePIN' } },
 ];
 
+// prettier-ignore
 export const publicRoutes: RouteRecord[] = [
   { name: 'Login', component: RegisterScreen, options: { headerShown: false } },
   { name: 'Sign', component: PlaceholderScreen, options: { title: 'Register' } },
@@ -39,8 +38,8 @@ export const publicRoutes: RouteRecord[] = [
   { name: 'PIN', component: PlaceholderScreen, options: { title: '' } },
   { name: 'Verifications', component: PlaceholderScreen, options: { title: 'KYCVerifications' } },
   { name: 'CaptureID', component: PlaceholderScreen, options: { title: 'IDInformation' } },
-  { name: 'code', component: CodeScreen, options: { title: '' } },
-  { name: 'CheckPIN', component: PINScreen, options: { title: 'PIN Verification' } },
+  { name: 'code', component: lazyScreen(() => import('../screens/auth/CodeScreen')), options: { title: '' } },
+  { name: 'CheckPIN', component: lazyScreen(() => import('../screens/auth/PINScreen')), options: { title: 'PIN Verification' } },
   ...commonRoutes,
 ];
 
