@@ -41,7 +41,7 @@ async function measure(name: string, distDir: string, text: string): Promise<Res
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
-const times = (value: number, base: number) => `${(value / base).toFixed(1)}x`;
+const times = (value: number, base: number) => `${(value / base).toFixed(2)}x`;
 
 function report(app: Result, template: Result): string {
   const rows: Array<[string, (result: Result) => string, string]> = [
