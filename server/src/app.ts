@@ -16,7 +16,9 @@ import { installIdempotency } from './http/idempotency';
 import { installMalformedTextRefusal } from './http/malformedText';
 import { installSweeps } from './http/sweeps';
 import type { App, ServerContext } from './http/types';
+import { registerAccountRoutes } from './routes/account';
 import { registerConfigurationRoutes } from './routes/configuration';
+import { registerMessageRoutes } from './routes/messages';
 import { registerMoneyRoutes } from './routes/money';
 import { registerNotAvailableRoutes } from './routes/notAvailable';
 import { registerProfileRoutes } from './routes/profile';
@@ -75,6 +77,8 @@ export async function buildApp(
   registerConfigurationRoutes(app, ctx);
   registerUploadRoutes(app, ctx);
   registerMoneyRoutes(app, ctx);
+  registerAccountRoutes(app, ctx);
+  registerMessageRoutes(app, ctx);
   registerNotAvailableRoutes(app);
   return app;
 }

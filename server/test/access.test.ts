@@ -42,6 +42,13 @@ const built: EndpointName[] = [
   'MerchantStoresTransactionLogDetail',
   'MerchantStoresRefund',
   'CustomerAccountList',
+  'RemoveAvatar',
+  'AddFeedback',
+  'ShareApp',
+  'GetFeeImg',
+  'GetMessageList',
+  'GetMessageDetails',
+  'GetMessageCount',
 ];
 
 describe('sessions and access', () => {

@@ -1,4 +1,5 @@
 import { responseCode, type Language } from '@tovividozir/contract';
+import { accountRefusals } from './accountMessages';
 import { moneyRefusals } from './moneyMessages';
 
 /** Every text the server shows the user, with its body code. 401-403 are kept for sessions alone. */
@@ -155,6 +156,7 @@ export const refusals = {
     my: 'ဝန်ဆောင်မှု ပြန်လည်စတင်နေပါသည်။ ခဏအကြာတွင် ထပ်မံကြိုးစားပါ။',
   },
   ...moneyRefusals,
+  ...accountRefusals,
   sessionMissing: {
     code: 401,
     en: 'Please log in.',
