@@ -32,9 +32,14 @@ export const getUserInfrom = createAsyncThunk('common/getUserInfrom', async (): 
   return result;
 });
 
+/** Completes with the answer's data; a refusal fails with the server's message, so no screen reports it as done. */
 export const editUserInfrom = createAsyncThunk(
   'common/editUserInfrom',
-  async (fields: EditCustomerRequest): Promise<unknown> => (await requireApi.EditCustomer(fields)).data,
+  async (fields: EditCustomerRequest): Promise<unknown> => {
+    const answer = await requireApi.EditCustomer(fields);
+    if (answer.code !== 0) throw new Error(answer.msg);
+    return answer.data;
+  },
 );
 
 const commonSlice = createSlice({

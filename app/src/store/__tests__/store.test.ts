@@ -102,10 +102,19 @@ describe('the user record', () => {
 
   it('edits through EditCustomer and completes with its data, changing no state', async () => {
     const store = createAppStore();
-    editCustomer.mockResolvedValueOnce({ code: 3, msg: 'refused', data: { saved: false } });
+    editCustomer.mockResolvedValueOnce({ code: 0, msg: '', data: { saved: true } });
     const result = await store.dispatch(editUserInfrom({ name: 'New name' }));
     expect(editCustomer).toHaveBeenCalledWith({ name: 'New name' });
-    expect(result.payload).toEqual({ saved: false });
+    expect(result.payload).toEqual({ saved: true });
+    expect(store.getState().common.userInfrom).toEqual({ isAdmin: 1 });
+  });
+
+  it('fails a refused edit with the server message, changing no state', async () => {
+    const store = createAppStore();
+    editCustomer.mockResolvedValueOnce({ code: 1701, msg: 'Please enter a name.', data: null });
+    await expect(store.dispatch(editUserInfrom({ name: ' ' })).unwrap()).rejects.toMatchObject({
+      message: 'Please enter a name.',
+    });
     expect(store.getState().common.userInfrom).toEqual({ isAdmin: 1 });
   });
 
