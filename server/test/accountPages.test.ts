@@ -6,6 +6,7 @@ import { listFeedback } from '../src/domain/feedback';
 import { feePictureGroup, feePictureUrls, percentText } from '../src/domain/feePictures';
 import { feedbackReport } from '../src/feedback';
 import { myanmarDay } from '../src/money/time';
+import { operatorFeedbackPath } from '../src/routes/operatorFeedback';
 import { logIn } from './support/money';
 import { uploadPicture } from './support/pictures';
 import { startTestServer, type TestServer } from './support/testServer';
@@ -145,6 +146,14 @@ describe('account pages on the server', () => {
       expect(report).toContain('Suggestion of App');
       expect(report).toContain('| The receipt font is small.');
       expect(report).toContain(`Picture: ${pictures[1]}`);
+
+      const ask = (remoteAddress: string) =>
+        server.app.inject({ method: 'GET', url: `${operatorFeedbackPath}?limit=5`, remoteAddress });
+      const listed = await ask('127.0.0.1');
+      expect(listed.json<{ data: { content: string }[] }>().data[0]?.content).toBe(
+        'The receipt font is small.',
+      );
+      expect((await ask('10.1.2.3')).statusCode).toBe(403);
     });
 
     it.each([

@@ -1,6 +1,20 @@
 import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import CaptureIDScreen from '../screens/auth/CaptureIDScreen';
+import FaceScreen from '../screens/auth/FaceScreen';
+import VerificationsScreen from '../screens/auth/VerificationsScreen';
+import AboutToviScreen from '../screens/mine/AboutToviScreen';
+import FeedbackScreen from '../screens/mine/FeedbackScreen';
+import InformationScreen from '../screens/mine/InformationScreen';
+import LanguageScreen from '../screens/mine/LanguageScreen';
+import LimitsScreen from '../screens/mine/LimitsScreen';
+import MessageDetailsScreen from '../screens/mine/MessageDetailsScreen';
+import MessageListScreen from '../screens/mine/MessageListScreen';
+import NameScreen from '../screens/mine/NameScreen';
+import ShareAppScreen from '../screens/mine/ShareAppScreen';
+import SttingsScreen from '../screens/mine/SttingsScreen';
+import TutorialScreen from '../screens/mine/TutorialScreen';
 import AgreementScreen from '../screens/auth/AgreementScreen';
 import CodeScreen from '../screens/auth/CodeScreen';
 import PINScreen from '../screens/auth/PINScreen';
@@ -55,11 +69,11 @@ export const publicRoutes: RouteRecord[] = [
   { name: 'Sign', component: PlaceholderScreen, options: { title: 'Register' } },
   { name: 'HumanFace', component: PlaceholderScreen, options: { title: 'CaptureYourFace' } },
   { name: 'HumanImage', component: PlaceholderScreen, options: { title: 'FacePhoto' } },
-  { name: 'Face', component: PlaceholderScreen, options: { title: 'Caputureyourface' } },
+  { name: 'Face', component: FaceScreen, options: { title: 'Caputureyourface' } },
   { name: 'RePIN', component: PlaceholderScreen, options: { title: '' } },
   { name: 'PIN', component: PlaceholderScreen, options: { title: '' } },
-  { name: 'Verifications', component: PlaceholderScreen, options: { title: 'KYCVerifications' } },
-  { name: 'CaptureID', component: PlaceholderScreen, options: { title: 'IDInformation' } },
+  { name: 'Verifications', component: VerificationsScreen, options: { title: 'KYCVerifications' } },
+  { name: 'CaptureID', component: CaptureIDScreen, options: { title: 'IDInformation' } },
   { name: 'code', component: CodeScreen, options: { title: '' } },
   { name: 'CheckPIN', component: PINScreen, options: { title: 'PIN Verification' } },
   ...commonRoutes,
@@ -69,7 +83,7 @@ export const protectedRoutes: RouteRecord[] = [
   { name: 'Main', component: MainTabs, options: { headerShown: false } },
   { name: 'MobileVerification', component: PlaceholderScreen, options: { title: 'MobileVerification' } },
   { name: 'MinePINx', component: PlaceholderScreen, options: { title: 'PIN Verification' } },
-  { name: 'MessageDetails', component: PlaceholderScreen, options: { title: 'MessageDetails' } },
+  { name: 'MessageDetails', component: MessageDetailsScreen, options: { title: 'MessageDetails' } },
   { name: 'WalletDist', component: WalletDistScreen, options: { title: 'OrderDetails' } },
   { name: 'Staff', component: PlaceholderScreen, options: { title: 'Staff' } },
   { name: 'TotalWater', component: PlaceholderScreen, options: { title: 'Wallet' } },
@@ -84,18 +98,18 @@ export const protectedRoutes: RouteRecord[] = [
   { name: 'BankDel', component: BankDelPINScreen, options: { title: 'UnlinkBankAccount' } },
   { name: 'BankPIN', component: BankPINScreen, options: { title: '' } },
   { name: 'BankCode', component: MobileVerificationScreen, options: { title: 'MobileVerification' } },
-  { name: 'Tutorial', component: PlaceholderScreen, options: { title: 'ToviTutorials' } },
-  { name: 'Feedback', component: PlaceholderScreen, options: { title: 'Feedback' } },
-  { name: 'ShareApp', component: PlaceholderScreen, options: { title: 'ShareApp' } },
-  { name: 'AboutTovi', component: PlaceholderScreen, options: { title: 'AboutTovi' } },
-  { name: 'Settings', component: PlaceholderScreen, options: { title: 'PrivacyPolicy' } },
+  { name: 'Tutorial', component: TutorialScreen, options: { title: 'ToviTutorials' } },
+  { name: 'Feedback', component: FeedbackScreen, options: { title: 'Feedback' } },
+  { name: 'ShareApp', component: ShareAppScreen, options: { title: 'ShareApp' } },
+  { name: 'AboutTovi', component: AboutToviScreen, options: { title: 'AboutTovi' } },
+  { name: 'Settings', component: SttingsScreen, options: { title: 'PrivacyPolicy' } },
   { name: 'NewNumber', component: PlaceholderScreen, options: { title: 'NewPhoneNumber' } },
   { name: 'ChangeNumber', component: PlaceholderScreen, options: { title: 'ChangePhoneNumber' } },
-  { name: 'MessageList', component: PlaceholderScreen, options: { title: 'Message' } },
-  { name: 'Language', component: PlaceholderScreen, options: { title: 'LanguageTitle' } },
+  { name: 'MessageList', component: MessageListScreen, options: { title: 'Message' } },
+  { name: 'Language', component: LanguageScreen, options: { title: 'LanguageTitle' } },
   { name: 'Management', component: PlaceholderScreen, options: { title: 'PINManagement' } },
-  { name: 'Name', component: PlaceholderScreen, options: { title: 'ChangeName' } },
-  { name: 'Information', component: PlaceholderScreen, options: { title: 'PersonalInformation' } },
+  { name: 'Name', component: NameScreen, options: { title: 'ChangeName' } },
+  { name: 'Information', component: InformationScreen, options: { title: 'PersonalInformation' } },
   { name: 'TransferHome', component: TransferHomeScreen, options: { title: 'Transfer' } },
   { name: 'Home', component: HomeScreen, options: { headerShown: false } },
   { name: 'CashOut', component: CashOutScreen, options: { title: 'CashOut' } },
@@ -109,7 +123,7 @@ export const protectedRoutes: RouteRecord[] = [
   { name: 'ScanPayInfo', component: ScanPayInfoScreen, options: { title: 'Pay' } },
   { name: 'ScanPay', component: ScanPayMentScreen, options: { title: 'PaymentConfirmation' } },
   { name: 'Scan', component: ScanScreen, options: { title: 'Cashier' } },
-  { name: 'Limits', component: PlaceholderScreen, options: { title: 'LimitsAndFees' } },
+  { name: 'Limits', component: LimitsScreen, options: { title: 'LimitsAndFees' } },
   ...commonRoutes,
 ];
 

@@ -9,8 +9,11 @@ import { okBody, outcomeBody } from '../http/envelope';
 import { routeOf } from '../http/routeUrl';
 import type { App, ServerContext } from '../http/types';
 import { answerWithCaller } from './caller';
+import { registerOperatorFeedbackRoute } from './operatorFeedback';
 
 export function registerAccountRoutes(app: App, ctx: ServerContext): void {
+  registerOperatorFeedbackRoute(app, ctx);
+
   app.route({
     ...routeOf('RemoveAvatar'),
     config: { access: 'session' },

@@ -3,6 +3,7 @@ import { setItem } from '../../services/storage';
 import {
   createAppStore,
   editUserInfrom,
+  isEditRefusal,
   getUserInfrom,
   setLanguage,
   setUserInfrom,
@@ -112,18 +113,24 @@ describe('the user record', () => {
   it('fails a refused edit with the server message, changing no state', async () => {
     const store = createAppStore();
     editCustomer.mockResolvedValueOnce({ code: 1701, msg: 'Please enter a name.', data: null });
-    await expect(store.dispatch(editUserInfrom({ name: ' ' })).unwrap()).rejects.toMatchObject({
-      message: 'Please enter a name.',
-    });
+    const refusal: unknown = await store
+      .dispatch(editUserInfrom({ name: ' ' }))
+      .unwrap()
+      .catch((error: unknown) => error);
+    expect(refusal).toMatchObject({ message: 'Please enter a name.' });
+    expect(isEditRefusal(refusal)).toBe(true);
     expect(store.getState().common.userInfrom).toEqual({ isAdmin: 1 });
   });
 
   it('hands on a rejected edit', async () => {
     const store = createAppStore();
     editCustomer.mockRejectedValueOnce(new Error('Request timeout'));
-    await expect(store.dispatch(editUserInfrom({ photo: 'p.png' })).unwrap()).rejects.toMatchObject({
-      message: 'Request timeout',
-    });
+    const failure: unknown = await store
+      .dispatch(editUserInfrom({ photo: 'p.png' }))
+      .unwrap()
+      .catch((error: unknown) => error);
+    expect(failure).toMatchObject({ message: 'Request timeout' });
+    expect(isEditRefusal(failure)).toBe(false);
   });
 });
 

@@ -1,0 +1,69 @@
+import type { MerchantMessage, MessagePage } from '@tovividozir/contract';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import { requireApi } from '../../services/api';
+import { errorMessage } from '../../services/errorMessage';
+
+export type MessageRow = Pick<MerchantMessage, 'messageId' | 'title' | 'content'>;
+
+interface Paging {
+  lastPage: number;
+  /** Pages the server has, as its last answer said. */
+  pages: number;
+}
+
+function rowsOf(data: Partial<MessagePage> | null | undefined): MessageRow[] {
+  return Array.isArray(data?.records) ? data.records : [];
+}
+
+function pagesOf(data: Partial<MessagePage> | null | undefined): number {
+  const pages = Number(data?.total);
+  return Number.isFinite(pages) ? pages : 0;
+}
+
+/**
+ * The merchant's messages: the first page again on each focus, then the next page on demand while the
+ * server has more. An answer to an earlier round (a focus since) is dropped.
+ */
+export function useMessageList() {
+  const [rows, setRows] = useState<MessageRow[]>([]);
+  const paging = useRef<Paging>({ lastPage: 1, pages: 0 });
+  const round = useRef(0);
+  const busy = useRef(false);
+
+  const getMessageList = useCallback(async (pageNumber?: number) => {
+    const asked = round.current;
+    busy.current = true;
+    try {
+      const answer = await requireApi.GetMessageList<Partial<MessagePage>>(
+        pageNumber === undefined ? {} : { pageNumber },
+      );
+      if (asked !== round.current || answer.code !== 0) return;
+      const page = pageNumber ?? 1;
+      paging.current = { lastPage: page, pages: pagesOf(answer.data) };
+      const records = rowsOf(answer.data);
+      setRows((shown) => (page === 1 ? records : [...shown, ...records]));
+    } catch (error) {
+      console.log('Loading messages failed', errorMessage(error));
+    } finally {
+      if (asked === round.current) busy.current = false;
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      round.current += 1;
+      paging.current = { lastPage: 1, pages: 0 };
+      void getMessageList();
+    }, [getMessageList]),
+  );
+
+  const loadMore = useCallback(() => {
+    const { lastPage, pages } = paging.current;
+    if (busy.current || lastPage >= pages) return;
+    void getMessageList(lastPage + 1);
+  }, [getMessageList]);
+
+  return { rows, loadMore };
+}
