@@ -1,4 +1,3 @@
-import type { MerchantMessage, MessageDetailsResult } from '@tovividozir/contract';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,21 +8,21 @@ import { requireApi } from '../../services/api';
 import { errorMessage } from '../../services/errorMessage';
 import { useLoading } from '../../services/LoadingProvider';
 import { ROW_DIVIDER } from './InfoRow';
-import { messageDetailRows } from './messageDetailRows';
+import { messageDetailRows, type ReceivedMessage } from './messageDetailRows';
 
 /** One message with the data of its transaction. */
 export default function MessageDetailsScreen({ route }: RootScreenProps<'MessageDetails'>) {
   const { t } = useTranslation('common');
   const id = route.params?.id;
   const { showLoading, hideLoading } = useLoading();
-  const [message, setMessage] = useState<Partial<MerchantMessage> | undefined>();
+  const [message, setMessage] = useState<ReceivedMessage | undefined>();
 
   useEffect(() => {
     let current = true;
     const getMessageDetails = async () => {
       showLoading();
       try {
-        const answer = await requireApi.GetMessageDetails<Partial<MessageDetailsResult>>(
+        const answer = await requireApi.GetMessageDetails<{ data?: ReceivedMessage } | null>(
           id === undefined ? {} : { messageId: id },
         );
         if (current && answer.code === 0 && answer.data?.data) setMessage(answer.data.data);

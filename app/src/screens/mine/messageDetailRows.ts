@@ -2,6 +2,15 @@ import type { MerchantMessage } from '@tovividozir/contract';
 
 import { formatAmount } from '../../services/amount';
 
+/** A message as the server may send it: amounts as numbers or decimal text, the type as a number or digits. */
+export type ReceivedMessage = Partial<
+  Omit<MerchantMessage, 'amount' | 'serviceFee' | 'messageType'> & {
+    amount: string | number;
+    serviceFee: string | number;
+    messageType: number | string;
+  }
+>;
+
 export interface DetailRow {
   label: string;
   value: string;
@@ -17,7 +26,7 @@ function isPresent(value: unknown): boolean {
 const asAmount = (value: unknown) => `${formatAmount(value as string | number)}Ks`;
 
 /** The value rows under a message: its transaction (unless it has none) and its date. */
-export function messageDetailRows(message: Partial<MerchantMessage>, merchantIdLabel: string): DetailRow[] {
+export function messageDetailRows(message: ReceivedMessage, merchantIdLabel: string): DetailRow[] {
   const hasTransaction = Number(message.messageType) !== NO_TRANSACTION_TYPE;
   const candidates: [label: string, value: unknown, show: boolean, shown: (v: unknown) => string][] = [
     [merchantIdLabel, message.mchNo, hasTransaction, String],

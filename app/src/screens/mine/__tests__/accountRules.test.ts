@@ -117,7 +117,7 @@ describe('the rows of a message', () => {
 
   it.each([
     ['type 4', { ...full, messageType: 4 }, ['Date']],
-    ['type "4"', { ...full, messageType: '4' as unknown as number }, ['Date']],
+    ['type "4"', { ...full, messageType: '4' }, ['Date']],
     [
       'no order number',
       { ...full, orderNo: '' },
