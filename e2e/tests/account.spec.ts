@@ -187,3 +187,17 @@ test('a received payment writes a message that counts as unread until it is open
     .poll(async () => (await messages()).find((message) => message.messageId === ours?.messageId)?.isRead)
     .toBe(1);
 });
+
+test('Limits shows the server fee pictures, each as wide as the page at its own proportions', async ({
+  page,
+}) => {
+  await openSignedIn(page, env.adminToken, 'Limits');
+  for (const index of [0, 1]) {
+    const picture = page.getByTestId(`limits-picture-${index}`);
+    await expect(picture).toBeVisible();
+    // Drawn 720 wide and under 300 high, the pictures settle well below the 250 of an unloaded box.
+    await expect.poll(async () => (await picture.boundingBox())?.height ?? 0).toBeLessThan(200);
+    expect((await picture.boundingBox())?.width).toBeGreaterThan(380);
+  }
+  await shot(page, 'account-limits');
+});
