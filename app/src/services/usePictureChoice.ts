@@ -10,14 +10,23 @@ export const ALBUM_PHOTO: PickOptions = { mediaTypes: ['images'] };
 export interface PictureChoiceHandlers {
   onPicked: (url: string) => void | Promise<void>;
   onFailed?: (error: PickError) => void;
+  /** The picker's settings; an album photo unless told. */
+  options?: PickOptions;
+  useCamera?: boolean;
 }
 
 /**
- * Picks an album photo and uploads it, ignoring taps while one is on its way; `busy` shows the wait.
+ * Picks a photo and uploads it, ignoring taps while one is on its way; `busy` shows the wait.
  * Only the callbacks of a screen still shown run.
  */
-export function usePictureChoice({ onPicked, onFailed }: PictureChoiceHandlers) {
+export function usePictureChoice({
+  onPicked,
+  onFailed,
+  options = ALBUM_PHOTO,
+  useCamera = false,
+}: PictureChoiceHandlers) {
   const [busy, setBusy] = useState(false);
+  // A ref as well as the state: two taps in one frame both see the state still false.
   const busyRef = useRef(false);
   const mounted = useMountedRef();
 
@@ -31,7 +40,8 @@ export function usePictureChoice({ onPicked, onFailed }: PictureChoiceHandlers) 
     busyRef.current = true;
     setBusy(true);
     pickAndUploadImage({
-      options: ALBUM_PHOTO,
+      options,
+      useCamera,
       onSuccess: (url) => {
         if (!mounted.current) return finish();
         void Promise.resolve(onPicked(url)).finally(finish);
@@ -43,7 +53,7 @@ export function usePictureChoice({ onPicked, onFailed }: PictureChoiceHandlers) 
       },
       onCancel: finish,
     });
-  }, [finish, mounted, onFailed, onPicked]);
+  }, [finish, mounted, onFailed, onPicked, options, useCamera]);
 
   return { busy, choose };
 }

@@ -4,17 +4,13 @@ import { okBody, outcomeBody } from '../http/envelope';
 import { routeOf } from '../http/routeUrl';
 import type { App, ServerContext } from '../http/types';
 import { answerWithCaller, callerOf, idOf } from './caller';
+import { pageQuery } from './moneyFields';
 
 export function registerMessageRoutes(app: App, ctx: ServerContext): void {
   app.route({
     ...routeOf('GetMessageList'),
     config: { access: 'session' },
-    schema: {
-      querystring: z.object({
-        pageNumber: z.coerce.number().int().min(1).max(100_000).default(1),
-        pageSize: z.coerce.number().int().min(1).max(100).default(20),
-      }),
-    },
+    schema: { querystring: pageQuery },
     handler: async (request, reply) => {
       const caller = await callerOf(ctx.db, request);
       return reply.send(
