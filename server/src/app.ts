@@ -18,6 +18,7 @@ import { installSweeps } from './http/sweeps';
 import type { App, ServerContext } from './http/types';
 import { registerAccountRoutes } from './routes/account';
 import { registerConfigurationRoutes } from './routes/configuration';
+import { registerFaceRoutes } from './routes/face';
 import { registerMessageRoutes } from './routes/messages';
 import { registerMoneyRoutes } from './routes/money';
 import { registerNotAvailableRoutes } from './routes/notAvailable';
@@ -77,6 +78,7 @@ export async function buildApp(
   registerConfigurationRoutes(app, ctx);
   registerUploadRoutes(app, ctx);
   registerMoneyRoutes(app, ctx);
+  registerFaceRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
   registerMessageRoutes(app, ctx);
   registerNotAvailableRoutes(app);

@@ -49,6 +49,7 @@ const built: EndpointName[] = [
   'GetMessageList',
   'GetMessageDetails',
   'GetMessageCount',
+  'FaceDetect',
 ];
 
 describe('sessions and access', () => {

@@ -1,5 +1,6 @@
 import { responseCode, type Language } from '@tovividozir/contract';
 import { accountRefusals } from './accountMessages';
+import { faceRefusals } from './faceMessages';
 import { moneyRefusals } from './moneyMessages';
 import { staffRefusals } from './staffMessages';
 
@@ -159,6 +160,7 @@ export const refusals = {
   ...moneyRefusals,
   ...staffRefusals,
   ...accountRefusals,
+  ...faceRefusals,
   sessionMissing: {
     code: 401,
     en: 'Please log in.',
