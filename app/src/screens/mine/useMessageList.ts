@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { requireApi } from '../../services/api';
 import { errorMessage } from '../../services/errorMessage';
+import { useLoading } from '../../services/LoadingProvider';
 
 export type MessageRow = Pick<MerchantMessage, 'messageId' | 'title' | 'content'>;
 
@@ -27,29 +28,37 @@ function pagesOf(data: Partial<MessagePage> | null | undefined): number {
  * server has more. An answer to an earlier round (a focus since) is dropped.
  */
 export function useMessageList() {
+  const { showLoading, hideLoading } = useLoading();
   const [rows, setRows] = useState<MessageRow[]>([]);
   const paging = useRef<Paging>({ lastPage: 1, pages: 0 });
   const round = useRef(0);
   const busy = useRef(false);
 
-  const getMessageList = useCallback(async (pageNumber?: number) => {
-    const asked = round.current;
-    busy.current = true;
-    try {
-      const answer = await requireApi.GetMessageList<Partial<MessagePage>>(
-        pageNumber === undefined ? {} : { pageNumber },
-      );
-      if (asked !== round.current || answer.code !== 0) return;
-      const page = pageNumber ?? 1;
-      paging.current = { lastPage: page, pages: pagesOf(answer.data) };
-      const records = rowsOf(answer.data);
-      setRows((shown) => (page === 1 ? records : [...shown, ...records]));
-    } catch (error) {
-      console.log('Loading messages failed', errorMessage(error));
-    } finally {
-      if (asked === round.current) busy.current = false;
-    }
-  }, []);
+  const getMessageList = useCallback(
+    async (pageNumber?: number) => {
+      const asked = round.current;
+      busy.current = true;
+      // The first page replaces the list, so its wait shows; a further page arrives under the rows already shown.
+      const first = pageNumber === undefined;
+      if (first) showLoading();
+      try {
+        const answer = await requireApi.GetMessageList<Partial<MessagePage>>(
+          pageNumber === undefined ? {} : { pageNumber },
+        );
+        if (asked !== round.current || answer.code !== 0) return;
+        const page = pageNumber ?? 1;
+        paging.current = { lastPage: page, pages: pagesOf(answer.data) };
+        const records = rowsOf(answer.data);
+        setRows((shown) => (page === 1 ? records : [...shown, ...records]));
+      } catch (error) {
+        console.log('Loading messages failed', errorMessage(error));
+      } finally {
+        if (first) hideLoading();
+        if (asked === round.current) busy.current = false;
+      }
+    },
+    [showLoading, hideLoading],
+  );
 
   useFocusEffect(
     useCallback(() => {

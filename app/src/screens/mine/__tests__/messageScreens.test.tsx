@@ -59,6 +59,8 @@ describe('MessageList', () => {
     await act(async () => {});
     expect(api.GetMessageList).toHaveBeenLastCalledWith({});
     expect(listed()).toHaveLength(20);
+    expect(mockLoading.showLoading).toHaveBeenCalledTimes(1);
+    expect(mockLoading.hideLoading).toHaveBeenCalledTimes(1);
 
     await scrollToEnd();
     expect(api.GetMessageList).toHaveBeenLastCalledWith({ pageNumber: 2 });
