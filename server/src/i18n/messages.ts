@@ -1,4 +1,5 @@
 import { responseCode, type Language } from '@tovividozir/contract';
+import { accountRefusals } from './accountMessages';
 import { faceRefusals } from './faceMessages';
 import { moneyRefusals } from './moneyMessages';
 import { staffRefusals } from './staffMessages';
@@ -158,6 +159,7 @@ export const refusals = {
   },
   ...moneyRefusals,
   ...staffRefusals,
+  ...accountRefusals,
   ...faceRefusals,
   sessionMissing: {
     code: 401,
