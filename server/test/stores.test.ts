@@ -8,7 +8,7 @@ import { decodeQrPicture } from '../src/money/qrPicture';
 import { hashPin } from '../src/security/hashing';
 import { closeSound } from './support/ledger';
 import { addMerchant, balanceOf, customer, customerPhones, logIn } from './support/money';
-import { multipart } from './support/multipart';
+import { multipart } from './support/pictures';
 import { demoPin, startTestServer, type Envelope, type TestServer } from './support/testServer';
 
 const [alice = '', bob = ''] = customerPhones;

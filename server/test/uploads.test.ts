@@ -6,7 +6,7 @@ import { uploadedFiles } from '../src/db/schema';
 import { solidPng } from '../src/demo/png';
 import { sweepUnclaimedUploads, uploadRules } from '../src/domain/uploads';
 import { refusals } from '../src/i18n/messages';
-import { multipart } from './support/multipart';
+import { multipart } from './support/pictures';
 import { signIn, startTestServer, type TestServer } from './support/testServer';
 
 // The first bytes of a baseline JPEG (SOI, JFIF APP0) followed by the end marker.

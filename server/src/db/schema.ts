@@ -182,5 +182,6 @@ export const uploadedFiles = pgTable(
 );
 
 export * from './moneySchema';
+export * from './accountSchema';
 export * from './faceSchema';
 export * from './referenceSchema';
