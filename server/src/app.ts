@@ -21,6 +21,7 @@ import { registerMoneyRoutes } from './routes/money';
 import { registerNotAvailableRoutes } from './routes/notAvailable';
 import { registerProfileRoutes } from './routes/profile';
 import { registerSignInRoutes } from './routes/signIn';
+import { registerStaffRoutes } from './routes/staff';
 import { registerUploadRoutes } from './routes/uploads';
 
 const loopbackOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -75,6 +76,7 @@ export async function buildApp(
   registerConfigurationRoutes(app, ctx);
   registerUploadRoutes(app, ctx);
   registerMoneyRoutes(app, ctx);
+  registerStaffRoutes(app, ctx);
   registerNotAvailableRoutes(app);
   return app;
 }

@@ -42,6 +42,11 @@ const built: EndpointName[] = [
   'MerchantStoresTransactionLogDetail',
   'MerchantStoresRefund',
   'CustomerAccountList',
+  'MerchantStaffList',
+  'MerchantStaffDetail',
+  'MerchantStaffAdd',
+  'MerchantStaffEdit',
+  'MerchantStaffDelete',
 ];
 
 describe('sessions and access', () => {
