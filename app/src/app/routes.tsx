@@ -6,6 +6,9 @@ import CodeScreen from '../screens/auth/CodeScreen';
 import PINScreen from '../screens/auth/PINScreen';
 import RegisterScreen from '../screens/auth/RegisterScreen';
 import ReviewStatusScreen from '../screens/auth/ReviewStatusScreen';
+import AddStaffScreen from '../screens/merchant/AddStaffScreen';
+import StaffDetailsScreen from '../screens/merchant/StaffDetailsScreen';
+import StaffScreen from '../screens/merchant/StaffScreen';
 import WalletDistScreen from '../screens/merchant/WalletDistScreen';
 import WalletScreen from '../screens/merchant/WalletScreen';
 import AccountScreen from '../screens/pay/AccountScreen';
@@ -71,12 +74,12 @@ export const protectedRoutes: RouteRecord[] = [
   { name: 'MinePINx', component: PlaceholderScreen, options: { title: 'PIN Verification' } },
   { name: 'MessageDetails', component: PlaceholderScreen, options: { title: 'MessageDetails' } },
   { name: 'WalletDist', component: WalletDistScreen, options: { title: 'OrderDetails' } },
-  { name: 'Staff', component: PlaceholderScreen, options: { title: 'Staff' } },
+  { name: 'Staff', component: StaffScreen, options: { title: 'Staff' } },
   { name: 'TotalWater', component: PlaceholderScreen, options: { title: 'Wallet' } },
   { name: 'Wallet', component: WalletScreen, options: { title: 'Wallet' } },
-  { name: 'StaffDetails', component: PlaceholderScreen, options: { title: 'Details' } },
+  { name: 'StaffDetails', component: StaffDetailsScreen, options: { title: 'Details' } },
   { name: 'AddStore', component: PlaceholderScreen, options: { title: 'AddStore' } },
-  { name: 'AddStaff', component: PlaceholderScreen, options: { title: 'Add Staff' } },
+  { name: 'AddStaff', component: AddStaffScreen, options: { title: 'Add Staff' } },
   { name: 'StoreMana', component: PlaceholderScreen, options: { title: 'StoreManagement' } },
   { name: 'Store', component: PlaceholderScreen, options: { title: 'Store' } },
   { name: 'ClearAmount', component: ClearAmountScreen, options: { title: 'ClearAmount' } },
