@@ -10,6 +10,7 @@ import type { RootScreenProps } from '../../app/routeTypes';
 import { ComponButton } from '../../components/ComponButton';
 import { DatePicker } from '../../components/DatePicker';
 import { BOTTOM_SAFE_HEIGHT } from '../../components/ScreenUtil';
+import { useWindowBoundPage } from '../../components/useWindowBoundPage';
 import { useFormTexts } from '../../components/useFormTexts';
 import { requireApi } from '../../services/api';
 import { RsaEncrypt } from '../../services/crypto';
@@ -19,7 +20,7 @@ import { useMoneyAction } from '../../services/useMoneyAction';
 import { useMountedRef } from '../../services/useMountedRef';
 import { showAlert } from '../../services/showAlert';
 import { showToast } from '../../services/toastUtil';
-import { FormComponentInput } from './FormComponentInput';
+import { FormComponentInput, type FormComponentInputProps } from './FormComponentInput';
 import { StaffPhotoField } from './StaffPhotoField';
 import { staffFormProblem } from './staffRules';
 
@@ -45,11 +46,32 @@ function dayOf(text: string | undefined): Date | undefined {
   return day.isValid() && day.format(SENT_DAY) === text ? day.toDate() : undefined;
 }
 
-function EyeToggle({ shown, onToggle, testID }: { shown: boolean; onToggle: () => void; testID: string }) {
+type PinFieldProps = Pick<FormComponentInputProps, 'title' | 'value' | 'onChangeText' | 'onTypedText'> & {
+  testID: string;
+};
+
+/** A masked field of at most six digits; its eye shows or hides its digits alone. */
+function PinField({ testID, ...input }: PinFieldProps) {
+  const [shown, setShown] = useState(false);
   return (
-    <Pressable onPress={onToggle} hitSlop={8} accessibilityRole="button" testID={testID}>
-      <Ionicons name={shown ? 'eye-outline' : 'eye-off-outline'} size={20} color="#999999" />
-    </Pressable>
+    <FormComponentInput
+      {...input}
+      required
+      number
+      max={PIN_MAX}
+      masked={!shown}
+      rightIcon={
+        <Pressable
+          onPress={() => setShown((on) => !on)}
+          hitSlop={8}
+          accessibilityRole="button"
+          testID={`${testID}-eye`}
+        >
+          <Ionicons name={shown ? 'eye-outline' : 'eye-off-outline'} size={20} color="#999999" />
+        </Pressable>
+      }
+      testID={testID}
+    />
   );
 }
 
@@ -59,14 +81,13 @@ export default function AddStaffScreen({ navigation, route }: RootScreenProps<'A
   const id = route.params?.id;
   const editing = id !== undefined;
   const { showLoading, hideLoading } = useLoading();
+  const windowBound = useWindowBoundPage();
   const mounted = useMountedRef();
   const { field, fill, read } = useFormTexts(EMPTY_TEXTS);
   const [entryDate, setEntryDate] = useState<Date | undefined>(undefined);
   const [photo, setPhoto] = useState('');
   const [loadedPhone, setLoadedPhone] = useState<string | undefined>(undefined);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [pinShown, setPinShown] = useState(false);
-  const [confirmShown, setConfirmShown] = useState(false);
   const [busy, setBusy] = useState(false);
   // From the first tap on: a second Save while the phone check or the save runs does nothing.
   const { run } = useMoneyAction();
@@ -174,7 +195,7 @@ export default function AddStaffScreen({ navigation, route }: RootScreenProps<'A
   };
 
   return (
-    <View style={styles.page} testID="add-staff-screen">
+    <View style={[styles.page, windowBound]} testID="add-staff-screen">
       <ScrollView style={styles.form} contentContainerStyle={styles.formContent}>
         <FormComponentInput title={t('NameTitle')} required {...field('name')} testID="staff-name" />
         <FormComponentInput title={t('EntryTime')} required>
@@ -200,35 +221,9 @@ export default function AddStaffScreen({ navigation, route }: RootScreenProps<'A
         />
         {editing ? null : (
           <>
-            <FormComponentInput
-              title={t('StaffScreen.PIN')}
-              required
-              number
-              max={PIN_MAX}
-              masked={!pinShown}
-              rightIcon={
-                <EyeToggle
-                  shown={pinShown}
-                  onToggle={() => setPinShown((on) => !on)}
-                  testID="staff-pin-eye"
-                />
-              }
-              {...field('pin')}
-              testID="staff-pin"
-            />
-            <FormComponentInput
+            <PinField title={t('StaffScreen.PIN')} {...field('pin')} testID="staff-pin" />
+            <PinField
               title={t('StaffScreen.ConfirmPIN')}
-              required
-              number
-              max={PIN_MAX}
-              masked={!confirmShown}
-              rightIcon={
-                <EyeToggle
-                  shown={confirmShown}
-                  onToggle={() => setConfirmShown((on) => !on)}
-                  testID="staff-confirm-pin-eye"
-                />
-              }
               {...field('confirmPin')}
               testID="staff-confirm-pin"
             />

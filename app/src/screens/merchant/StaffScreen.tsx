@@ -3,11 +3,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { MerchantStaffListQuery, MerchantStaffRow } from '@tovividozir/contract';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../../app/colors';
 import type { RootScreenProps } from '../../app/routeTypes';
-import { BOTTOM_SAFE_HEIGHT } from '../../components/ScreenUtil';
+import { BottomAddBar } from '../../components/BottomAddBar';
+import { useWindowBoundPage } from '../../components/useWindowBoundPage';
 import { requireApi } from '../../services/api';
 import { errorMessage } from '../../services/errorMessage';
 import { useLoading } from '../../services/LoadingProvider';
@@ -20,6 +21,7 @@ export default function StaffScreen({ navigation, route }: RootScreenProps<'Staf
   const { t } = useTranslation('common');
   const params = route.params;
   const { showLoading, hideLoading } = useLoading();
+  const windowBound = useWindowBoundPage();
   const mounted = useMountedRef();
   const [search, setSearch] = useState('');
   const [staff, setStaff] = useState<MerchantStaffRow[]>([]);
@@ -68,7 +70,7 @@ export default function StaffScreen({ navigation, route }: RootScreenProps<'Staf
   );
 
   return (
-    <View style={styles.page} testID="staff-screen">
+    <View style={[styles.page, windowBound]} testID="staff-screen">
       <View style={styles.searchBar}>
         <Ionicons name="search" size={18} color="#999999" />
         <TextInput
@@ -90,17 +92,11 @@ export default function StaffScreen({ navigation, route }: RootScreenProps<'Staf
           <StaffList item={item} index={index} onPick={pick} onModify={modify} />
         )}
       />
-      <View style={styles.bar}>
-        <Pressable
-          style={styles.add}
-          onPress={() => navigation.navigate('AddStaff')}
-          accessibilityRole="button"
-          testID="add-staff"
-        >
-          <Ionicons name="add-circle-outline" size={22} color={colors.white} />
-          <Text style={styles.addText}>{t('AddStaff')}</Text>
-        </Pressable>
-      </View>
+      <BottomAddBar
+        label={t('AddStaff')}
+        onPress={() => navigation.navigate('AddStaff')}
+        testID="add-staff"
+      />
     </View>
   );
 }
@@ -119,14 +115,4 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, marginLeft: 8, fontSize: 14, color: '#000000' },
   list: { flex: 1, paddingHorizontal: 16, paddingTop: 8 },
-  bar: { padding: 16, paddingBottom: 16 + BOTTOM_SAFE_HEIGHT, backgroundColor: colors.white },
-  add: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    height: 50,
-    borderRadius: 12,
-    backgroundColor: colors.brand,
-  },
-  addText: { marginLeft: 8, fontSize: 16, color: colors.white },
 });
