@@ -42,6 +42,7 @@ const built: EndpointName[] = [
   'MerchantStoresTransactionLogDetail',
   'MerchantStoresRefund',
   'CustomerAccountList',
+  'FaceDetect',
   'MerchantStaffList',
   'MerchantStaffDetail',
   'MerchantStaffAdd',

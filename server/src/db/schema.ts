@@ -182,4 +182,5 @@ export const uploadedFiles = pgTable(
 );
 
 export * from './moneySchema';
+export * from './faceSchema';
 export * from './staffSchema';

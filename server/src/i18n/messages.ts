@@ -1,4 +1,5 @@
 import { responseCode, type Language } from '@tovividozir/contract';
+import { faceRefusals } from './faceMessages';
 import { moneyRefusals } from './moneyMessages';
 import { staffRefusals } from './staffMessages';
 
@@ -157,6 +158,7 @@ export const refusals = {
   },
   ...moneyRefusals,
   ...staffRefusals,
+  ...faceRefusals,
   sessionMissing: {
     code: 401,
     en: 'Please log in.',
