@@ -43,12 +43,14 @@ function DetailsUserInfo({ staff }: { staff: StaffRecord }) {
 /** One staff member's record, read-only, loaded once. */
 export default function StaffDetailsScreen({ route }: RootScreenProps<'StaffDetails'>) {
   const { t } = useTranslation('common');
-  const { id } = route.params;
+  // Opened by a route name alone, the screen has no id: it stays empty.
+  const id = route.params?.id;
   const { showLoading, hideLoading } = useLoading();
   const mounted = useMountedRef();
   const [staff, setStaff] = useState<StaffRecord>({});
 
   useEffect(() => {
+    if (id === undefined) return;
     showLoading();
     requireApi
       .MerchantStaffDetail<MerchantStaff>({ staffId: id })
