@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { MerchantStaff, MerchantStaffAddRequest, MerchantStaffEditRequest } from '@tovividozir/contract';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -15,7 +15,6 @@ import { useFormTexts } from '../../components/useFormTexts';
 import { requireApi } from '../../services/api';
 import { RsaEncrypt } from '../../services/crypto';
 import { errorMessage } from '../../services/errorMessage';
-import { useLoading } from '../../services/LoadingProvider';
 import { useMoneyAction } from '../../services/useMoneyAction';
 import { useMountedRef } from '../../services/useMountedRef';
 import { showAlert } from '../../services/showAlert';
@@ -23,6 +22,7 @@ import { showToast } from '../../services/toastUtil';
 import { FormComponentInput, type FormComponentInputProps } from './FormComponentInput';
 import { StaffPhotoField } from './StaffPhotoField';
 import { staffFormProblem } from './staffRules';
+import { useStaffRecord } from './useStaffRecord';
 
 const SENT_DAY = 'YYYY-MM-DD';
 const SHOWN_DAY = 'MMMM D, YYYY';
@@ -80,40 +80,31 @@ export default function AddStaffScreen({ navigation, route }: RootScreenProps<'A
   const { t } = useTranslation('common');
   const id = route.params?.id;
   const editing = id !== undefined;
-  const { showLoading, hideLoading } = useLoading();
   const windowBound = useWindowBoundPage();
   const mounted = useMountedRef();
   const { field, fill, read } = useFormTexts(EMPTY_TEXTS);
   const [entryDate, setEntryDate] = useState<Date | undefined>(undefined);
   const [photo, setPhoto] = useState('');
-  const [loadedPhone, setLoadedPhone] = useState<string | undefined>(undefined);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   // From the first tap on: a second Save while the phone check or the save runs does nothing.
   const { run } = useMoneyAction();
 
-  useEffect(() => {
-    if (id === undefined) return;
-    showLoading();
-    requireApi
-      .MerchantStaffDetail<MerchantStaff>({ staffId: id })
-      .then((answer) => {
-        if (!mounted.current || answer.code !== 0 || !answer.data) return;
-        const staff = answer.data;
-        fill({
-          name: staff.name ?? '',
-          phone: staff.phoneNumber ?? '',
-          contactAddress: staff.contactAddress ?? '',
-          detailedAddress: staff.detailedAddress ?? '',
-          notes: staff.notes ?? '',
-        });
-        setEntryDate(dayOf(staff.entryTime));
-        setPhoto(staff.photo ?? '');
-        setLoadedPhone(staff.phoneNumber);
-      })
-      .catch((error: unknown) => console.log('Staff detail failed', errorMessage(error)))
-      .finally(hideLoading);
-  }, [id, fill, showLoading, hideLoading, mounted]);
+  const takeRecord = useCallback(
+    (staff: Partial<MerchantStaff>) => {
+      fill({
+        name: staff.name ?? '',
+        phone: staff.phoneNumber ?? '',
+        contactAddress: staff.contactAddress ?? '',
+        detailedAddress: staff.detailedAddress ?? '',
+        notes: staff.notes ?? '',
+      });
+      setEntryDate(dayOf(staff.entryTime));
+      setPhoto(staff.photo ?? '');
+    },
+    [fill],
+  );
+  const loaded = useStaffRecord(id, takeRecord);
 
   const phoneAccepted = useCallback(async (phone: string): Promise<boolean> => {
     const answer = await requireApi.CustomerAccountHandleMobilPhone({ phone });
@@ -169,7 +160,7 @@ export default function AddStaffScreen({ navigation, route }: RootScreenProps<'A
       setBusy(true);
       try {
         // The staff member's own unchanged number needs no check.
-        if (!(editing && texts.phone === loadedPhone) && !(await phoneAccepted(texts.phone))) return;
+        if (!(editing && texts.phone === loaded?.phoneNumber) && !(await phoneAccepted(texts.phone))) return;
         const body = await request();
         if (!body) {
           showToast(t('Fail'));

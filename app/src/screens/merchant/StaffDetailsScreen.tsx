@@ -1,21 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { MerchantStaff } from '@tovividozir/contract';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/colors';
 import type { RootScreenProps } from '../../app/routeTypes';
-import { requireApi } from '../../services/api';
-import { errorMessage } from '../../services/errorMessage';
-import { useLoading } from '../../services/LoadingProvider';
-import { useMountedRef } from '../../services/useMountedRef';
 import { StaffPicture } from './StaffPicture';
 import { shownValue } from './staffRules';
+import { useStaffRecord } from './useStaffRecord';
 
 const PICTURE_SIZE = 80;
 
 type StaffRecord = Partial<MerchantStaff>;
+
+const EMPTY_RECORD: StaffRecord = {};
 
 const ROWS = [
   { title: 'JobNumber', field: 'jobNumber' },
@@ -45,22 +43,8 @@ export default function StaffDetailsScreen({ route }: RootScreenProps<'StaffDeta
   const { t } = useTranslation('common');
   // Opened by a route name alone, the screen has no id: it stays empty.
   const id = route.params?.id;
-  const { showLoading, hideLoading } = useLoading();
-  const mounted = useMountedRef();
-  const [staff, setStaff] = useState<StaffRecord>({});
-
-  useEffect(() => {
-    if (id === undefined) return;
-    showLoading();
-    requireApi
-      .MerchantStaffDetail<MerchantStaff>({ staffId: id })
-      .then((answer) => {
-        if (mounted.current && answer.code === 0 && answer.data) setStaff(answer.data);
-      })
-      .catch((error: unknown) => console.log('Staff detail failed', errorMessage(error)))
-      .finally(hideLoading);
-    // Loaded once when the screen opens; coming back to it does not reload.
-  }, [id, showLoading, hideLoading, mounted]);
+  // Loaded once when the screen opens; coming back to it does not reload.
+  const staff = useStaffRecord(id) ?? EMPTY_RECORD;
 
   return (
     <ScrollView style={styles.page} testID="staff-details-screen">
