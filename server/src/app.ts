@@ -21,6 +21,7 @@ import { registerFaceRoutes } from './routes/face';
 import { registerMoneyRoutes } from './routes/money';
 import { registerNotAvailableRoutes } from './routes/notAvailable';
 import { registerProfileRoutes } from './routes/profile';
+import { registerReferenceListRoutes } from './routes/referenceLists';
 import { registerSignInRoutes } from './routes/signIn';
 import { registerStaffRoutes } from './routes/staff';
 import { registerUploadRoutes } from './routes/uploads';
@@ -78,6 +79,7 @@ export async function buildApp(
   registerUploadRoutes(app, ctx);
   registerMoneyRoutes(app, ctx);
   registerFaceRoutes(app, ctx);
+  registerReferenceListRoutes(app, ctx);
   registerStaffRoutes(app, ctx);
   registerNotAvailableRoutes(app);
   return app;

@@ -183,4 +183,5 @@ export const uploadedFiles = pgTable(
 
 export * from './moneySchema';
 export * from './faceSchema';
+export * from './referenceSchema';
 export * from './staffSchema';
