@@ -2,3 +2,4 @@ export * from './endpoints';
 export * from './types';
 export * from './money';
 export * from './account';
+export * from './staff';

@@ -25,6 +25,7 @@ import { registerNotAvailableRoutes } from './routes/notAvailable';
 import { registerProfileRoutes } from './routes/profile';
 import { registerReferenceListRoutes } from './routes/referenceLists';
 import { registerSignInRoutes } from './routes/signIn';
+import { registerStaffRoutes } from './routes/staff';
 import { registerUploadRoutes } from './routes/uploads';
 
 const loopbackOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -83,6 +84,7 @@ export async function buildApp(
   registerReferenceListRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
   registerMessageRoutes(app, ctx);
+  registerStaffRoutes(app, ctx);
   registerNotAvailableRoutes(app);
   return app;
 }
