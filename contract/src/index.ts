@@ -3,3 +3,4 @@ export * from './types';
 export * from './money';
 export * from './stores';
 export * from './account';
+export * from './staff';

@@ -25,6 +25,7 @@ import { registerNotAvailableRoutes } from './routes/notAvailable';
 import { registerProfileRoutes } from './routes/profile';
 import { registerReferenceListRoutes } from './routes/referenceLists';
 import { registerSignInRoutes } from './routes/signIn';
+import { registerStaffRoutes } from './routes/staff';
 import { registerStoreRoutes } from './routes/stores';
 import { registerUploadRoutes } from './routes/uploads';
 
@@ -85,6 +86,7 @@ export async function buildApp(
   registerReferenceListRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
   registerMessageRoutes(app, ctx);
+  registerStaffRoutes(app, ctx);
   registerNotAvailableRoutes(app);
   return app;
 }

@@ -60,6 +60,11 @@ const built: EndpointName[] = [
   'GetOffices',
   'GetSerials',
   'Countries',
+  'MerchantStaffList',
+  'MerchantStaffDetail',
+  'MerchantStaffAdd',
+  'MerchantStaffEdit',
+  'MerchantStaffDelete',
 ];
 
 describe('sessions and access', () => {

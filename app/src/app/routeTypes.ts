@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { StaffParams } from '../screens/merchant/staffRules';
 import type { AddStoreParams, StoreManaParams } from '../screens/merchant/storeRules';
 import type { ScanPayParams } from '../screens/pay/qrPayload';
 
@@ -29,7 +30,7 @@ export type RootStackParamList = {
   MinePINx: { type: number };
   MessageDetails: { id?: string | number } | undefined;
   WalletDist: { id: string | number };
-  Staff: OpenParams;
+  Staff: StaffParams | undefined;
   TotalWater: OpenParams;
   Wallet: OpenParams;
   StaffDetails: { id: string | number };

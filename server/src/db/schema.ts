@@ -185,3 +185,4 @@ export * from './moneySchema';
 export * from './accountSchema';
 export * from './faceSchema';
 export * from './referenceSchema';
+export * from './staffSchema';

@@ -94,7 +94,7 @@ export default function StoreManaScreen({ navigation, route }: RootScreenProps<'
     sending.current = true;
     setBusy(true);
     try {
-      const answer = await requireApi.MerchantStoresEdit(storeEditBody(id, store, statusOn));
+      const answer = await requireApi.MerchantStoresEdit(storeEditBody(id ?? '', store, statusOn));
       if (!mounted.current) return;
       if (answer.code === 0) {
         navigation.goBack();

@@ -7,7 +7,8 @@ export interface PickedStaff {
 }
 
 export interface StoreManaParams {
-  id: string | number;
+  /** Always given by the store list; the staff picker hands back the one it was given. */
+  id: string | number | undefined;
   item?: PickedStaff;
 }
 
