@@ -1,16 +1,13 @@
 import { randomInt } from 'node:crypto';
-import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { readEnvFile } from '../../scripts/envFile';
 import { solidPng } from '../../server/src/demo/png';
-import { isPinTooSimple } from '../../server/src/domain/pinRules';
 import { storeBeforeStart } from '../support/browserStorage';
 import { merchantApi, merchantPost } from '../support/customer';
 import { requestCode, typeCode } from '../support/loginRoad';
-import { encryptPin } from '../support/session';
 import { shot } from '../support/shot';
+import { freshPhone, freshPin, sealed, staffRowOf } from '../support/staffMembers';
 import { testEnv } from '../support/testEnv';
 
 const env = testEnv();
@@ -22,22 +19,6 @@ interface StaffRow {
   phoneNumber: string;
   photo: string;
 }
-
-/** A number of this run that no demo user holds, typed as the form takes it: 11 digits from "09". */
-function freshPhone(): string {
-  return `0926${String(randomInt(0, 10_000_000)).padStart(7, '0')}`;
-}
-
-/** A PIN of this run that the server's rule accepts, so none is written in the repository. */
-function freshPin(): string {
-  for (;;) {
-    const pin = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    if (!isPinTooSimple(pin)) return pin;
-  }
-}
-
-const sealed = (pin: string) =>
-  encryptPin(pin, readEnvFile(path.join(env.keysDir, 'app.env')).EXPO_PUBLIC_RSA_PUBLIC_KEY ?? '');
 
 async function openStaffAsAdmin(page: Page): Promise<void> {
   await storeBeforeStart(page, { satoken: env.adminToken, examineStatus: '1' });
@@ -52,9 +33,7 @@ async function pickEntryDate(page: Page, day: string): Promise<void> {
   await page.getByTestId('date-picker-confirm').click();
 }
 
-function rowOf(page: Page, name: string) {
-  return page.getByTestId('route-Staff').locator('[data-testid^="staff-row-"]', { hasText: name }).first();
-}
+const rowOf = staffRowOf;
 
 test('the administrator adds a staff member with a photo and a PIN, who then signs in to the cashier side only', async ({
   page,

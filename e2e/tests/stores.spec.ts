@@ -6,12 +6,15 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { solidPng } from '../../server/src/demo/png';
 import { openRoute } from '../support/cards';
-import { customer } from '../support/customer';
+import { customer, merchantApi, merchantPost } from '../support/customer';
 import { SHOTS } from '../support/paths';
 import { shot } from '../support/shot';
+import { freshPhone, freshPin, sealed, staffRowOf } from '../support/staffMembers';
 import { testEnv } from '../support/testEnv';
 
 const env = testEnv();
+// Both tests add stores, and the first counts them.
+test.describe.configure({ mode: 'serial' });
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 type TestWindow = { __openRoute?: (name: string, params?: object) => void };
@@ -137,4 +140,79 @@ test('an administrator adds a store with a photo, renames it, saves its QR poste
   await expect(page.getByText('Store Statement')).toBeVisible();
   await expect(page.getByTestId('cash-out')).toBeVisible();
   await shot(page, 'stores-total-water');
+});
+
+async function addStaffMember(name: string): Promise<void> {
+  const pin = freshPin();
+  const created = await merchantPost<null>(env.adminToken, '/merchantStaff/add', {
+    name,
+    entryTime: '2025-11-03',
+    resignationTime: '',
+    phoneNumber: freshPhone(),
+    contactAddress: '',
+    detailedAddress: '',
+    photo: '',
+    notes: '',
+    payPin: sealed(pin),
+    confirmPayPin: sealed(pin),
+  });
+  expect(created.code, created.msg).toBe(0);
+}
+
+test('a staff member picked on the staff list comes back to the store form with what was typed, and to the store detail', async ({
+  page,
+}) => {
+  const suffix = String(Math.floor(1000 + Math.random() * 9000));
+  const [first, second] = [`Nilar ${suffix}`, `Thiha ${suffix}`];
+  await addStaffMember(first);
+  await addStaffMember(second);
+
+  await openRoute(page, 'Store');
+  await page.getByTestId('add-new-store').click();
+  await page.getByTestId('add-store-name').fill(`Kiosk ${suffix}`);
+  await page.getByTestId('add-store-address').fill('Ahlone');
+  await page.getByTestId('add-store-camera').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('store-photo-add').click();
+  await (await chooser).setFiles(photoFile('kiosk.png', [200, 90, 40]));
+  await expect(page.getByTestId('store-photo-0')).toBeVisible();
+  await page.getByText('Cancel', { exact: true }).click();
+
+  await page.getByTestId('add-store-staff').click();
+  await expect(page.getByTestId('route-Staff')).toBeVisible();
+  await staffRowOf(page, first).getByText(first).click();
+  await expect(page.getByTestId('route-AddStore')).toBeVisible();
+  await expect(page.getByTestId('add-store-staff-field')).toHaveValue(first);
+  await expect(page.getByTestId('add-store-name')).toHaveValue(`Kiosk ${suffix}`);
+  await expect(page.getByTestId('add-store-photos')).toBeVisible();
+  await shot(page, 'stores-add-picked');
+  await page.getByTestId('add-store-save').click();
+  await expect(page.getByTestId('route-Store')).toBeVisible();
+
+  // The detail: a changed address survives a pick of another staff member, and both are saved.
+  const card = page.getByTestId(/^store-card-\d+$/).filter({ hasText: `Kiosk ${suffix}` });
+  await card.getByTestId(/-open$/).click();
+  await expect(page.getByTestId('store-row-staff-value')).toHaveText(first);
+  await page.getByTestId('store-row-address').click();
+  await page.getByTestId('store-address-input').fill('Kamayut');
+  await page.getByTestId('moadl-shading').getByText('Save', { exact: true }).click();
+  await expect(page.getByTestId('moadl-shading')).toHaveCount(0);
+  await page.getByTestId('store-row-staff').click();
+  await expect(page.getByTestId('route-Staff')).toBeVisible();
+  await staffRowOf(page, second).getByText(second).click();
+  await expect(page.getByTestId('route-StoreMana')).toBeVisible();
+  await expect(page.getByTestId('store-row-staff-value')).toHaveText(second);
+  await expect(page.getByTestId('store-row-address-value')).toHaveText('Kamayut');
+  await page.getByTestId('store-mana-save').click();
+  await expect(page.getByText('SaveSuccess')).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+
+  const stores = await merchantApi<{ storeName: string; address: string; staffName: string }[]>(
+    env.adminToken,
+    '/merchantStores/list',
+  );
+  expect(stores.find((store) => store.storeName === `Kiosk ${suffix}`)).toMatchObject({
+    address: 'Kamayut',
+    staffName: second,
+  });
 });
