@@ -19,6 +19,7 @@ import type { App, ServerContext } from './http/types';
 import { registerConfigurationRoutes } from './routes/configuration';
 import { registerMoneyRoutes } from './routes/money';
 import { registerNotAvailableRoutes } from './routes/notAvailable';
+import { registerPinRoadRoutes } from './routes/pinRoads';
 import { registerProfileRoutes } from './routes/profile';
 import { registerSignInRoutes } from './routes/signIn';
 import { registerUploadRoutes } from './routes/uploads';
@@ -75,6 +76,7 @@ export async function buildApp(
   registerConfigurationRoutes(app, ctx);
   registerUploadRoutes(app, ctx);
   registerMoneyRoutes(app, ctx);
+  registerPinRoadRoutes(app, ctx);
   registerNotAvailableRoutes(app);
   return app;
 }

@@ -3,6 +3,7 @@ import type { Settings } from './config';
 import type { Db } from './db/client';
 import { gatewaysFor, type MoneyGateways } from './gateways/money';
 import type { ServerContext } from './http/types';
+import type { FaceComparer } from './domain/pinRoads';
 import type { Keys } from './keys';
 import type { SmsSender } from './sms/sender';
 
@@ -17,6 +18,7 @@ export function createContext(input: {
   keys: Keys;
   sms: SmsSender;
   gateways?: MoneyGateways;
+  faces?: FaceComparer;
   now?: () => Date;
 }): ServerContext {
   return {

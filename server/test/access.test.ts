@@ -42,6 +42,13 @@ const built: EndpointName[] = [
   'MerchantStoresTransactionLogDetail',
   'MerchantStoresRefund',
   'CustomerAccountList',
+  'CustomerAccountCheckPayPin',
+  'verifyCodeAndPin',
+  'FaceCompare',
+  'FaceCompareByPhone',
+  'ChangePayPin',
+  'ForgotPassword',
+  'EditPhone',
 ];
 
 describe('sessions and access', () => {

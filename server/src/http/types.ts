@@ -10,6 +10,7 @@ import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import type { Settings } from '../config';
 import type { Db } from '../db/client';
 import type { MoneyGateways } from '../gateways/money';
+import type { FaceComparer } from '../domain/pinRoads';
 import type { ActiveSession } from '../domain/sessions';
 import type { Keys } from '../keys';
 import type { SmsSender } from '../sms/sender';
@@ -46,5 +47,7 @@ export interface ServerContext {
   gateways: MoneyGateways;
   /** Keys the stored SMS-code hashes. */
   codePepper: Buffer;
+  /** The face comparison of the PIN roads; without it their face checks are refused. */
+  faces?: FaceComparer;
   now: () => Date;
 }

@@ -9,6 +9,7 @@ import { loadSettings, type Settings } from '../../src/config';
 import { createContext } from '../../src/context';
 import { seedDemoData, type DemoCredentials } from '../../src/demo/seed';
 import type { Db } from '../../src/db/client';
+import type { FaceComparer } from '../../src/domain/pinRoads';
 import type { App } from '../../src/http/types';
 import type { Keys } from '../../src/keys';
 import { encryptPin } from '../../src/devtools/httpClient';
@@ -103,6 +104,8 @@ export interface TestServerOptions {
   defaultLimits?: boolean;
   /** Further settings, as environment variables. */
   env?: Record<string, string>;
+  /** The face comparison the PIN roads ask. */
+  faces?: FaceComparer;
 }
 
 const raisedLimits = {
@@ -143,7 +146,14 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     uploadDir: settings.uploadDir,
     publicBaseUrl: settings.publicBaseUrl,
   });
-  const ctx = createContext({ db: database.db, settings, keys, sms, now: () => new Date(clock) });
+  const ctx = createContext({
+    db: database.db,
+    settings,
+    keys,
+    sms,
+    now: () => new Date(clock),
+    ...(options.faces ? { faces: options.faces } : {}),
+  });
   const app = await buildApp(ctx, logger);
   await app.ready();
   return {
