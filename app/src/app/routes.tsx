@@ -3,11 +3,18 @@ import type { ComponentType } from 'react';
 import { PlaceholderScreen } from '../components/PlaceholderScreen';
 import AgreementScreen from '../screens/auth/AgreementScreen';
 import CodeScreen from '../screens/auth/CodeScreen';
+import MinePINScreen from '../screens/auth/MinePINScreen';
 import PINScreen from '../screens/auth/PINScreen';
 import RegisterScreen from '../screens/auth/RegisterScreen';
 import ReviewStatusScreen from '../screens/auth/ReviewStatusScreen';
 import WalletDistScreen from '../screens/merchant/WalletDistScreen';
 import WalletScreen from '../screens/merchant/WalletScreen';
+import ChangeNumberScreen from '../screens/mine/ChangeNumberScreen';
+import ManagementScreen from '../screens/mine/ManagementScreen';
+import MineMobileVerificationScreen from '../screens/mine/MobileVerificationScreen';
+import NewNumberScreen from '../screens/mine/NewNumberScreen';
+import PhoneCodeScreen from '../screens/mine/PhoneCodeScreen';
+import MinePINxScreen from '../screens/mine/PINScreen';
 import AccountScreen from '../screens/pay/AccountScreen';
 import BankDelPINScreen from '../screens/pay/BankDelPINScreen';
 import BankPINScreen from '../screens/pay/BankPINScreen';
@@ -47,7 +54,7 @@ export interface RouteRecord {
 /** Reachable from both sides of the session: the PIN reset at log-in and the PIN change once signed in. */
 export const commonRoutes: RouteRecord[] = [
   { name: 'YouFace', component: PlaceholderScreen, options: { title: 'CaputureYourFace' } },
-  { name: 'MinePIN', component: PlaceholderScreen, options: { title: 'ChangePIN' } },
+  { name: 'MinePIN', component: MinePINScreen, options: { title: 'ChangePIN' } },
 ];
 
 export const publicRoutes: RouteRecord[] = [
@@ -67,8 +74,12 @@ export const publicRoutes: RouteRecord[] = [
 
 export const protectedRoutes: RouteRecord[] = [
   { name: 'Main', component: MainTabs, options: { headerShown: false } },
-  { name: 'MobileVerification', component: PlaceholderScreen, options: { title: 'MobileVerification' } },
-  { name: 'MinePINx', component: PlaceholderScreen, options: { title: 'PIN Verification' } },
+  {
+    name: 'MobileVerification',
+    component: MineMobileVerificationScreen,
+    options: { title: 'MobileVerification' },
+  },
+  { name: 'MinePINx', component: MinePINxScreen, options: { title: 'PIN Verification' } },
   { name: 'MessageDetails', component: PlaceholderScreen, options: { title: 'MessageDetails' } },
   { name: 'WalletDist', component: WalletDistScreen, options: { title: 'OrderDetails' } },
   { name: 'Staff', component: PlaceholderScreen, options: { title: 'Staff' } },
@@ -80,7 +91,7 @@ export const protectedRoutes: RouteRecord[] = [
   { name: 'StoreMana', component: PlaceholderScreen, options: { title: 'StoreManagement' } },
   { name: 'Store', component: PlaceholderScreen, options: { title: 'Store' } },
   { name: 'ClearAmount', component: ClearAmountScreen, options: { title: 'ClearAmount' } },
-  { name: 'PhoneCode', component: PlaceholderScreen, options: { title: '' } },
+  { name: 'PhoneCode', component: PhoneCodeScreen, options: { title: '' } },
   { name: 'BankDel', component: BankDelPINScreen, options: { title: 'UnlinkBankAccount' } },
   { name: 'BankPIN', component: BankPINScreen, options: { title: '' } },
   { name: 'BankCode', component: MobileVerificationScreen, options: { title: 'MobileVerification' } },
@@ -89,11 +100,11 @@ export const protectedRoutes: RouteRecord[] = [
   { name: 'ShareApp', component: PlaceholderScreen, options: { title: 'ShareApp' } },
   { name: 'AboutTovi', component: PlaceholderScreen, options: { title: 'AboutTovi' } },
   { name: 'Settings', component: PlaceholderScreen, options: { title: 'PrivacyPolicy' } },
-  { name: 'NewNumber', component: PlaceholderScreen, options: { title: 'NewPhoneNumber' } },
-  { name: 'ChangeNumber', component: PlaceholderScreen, options: { title: 'ChangePhoneNumber' } },
+  { name: 'NewNumber', component: NewNumberScreen, options: { title: 'NewPhoneNumber' } },
+  { name: 'ChangeNumber', component: ChangeNumberScreen, options: { title: 'ChangePhoneNumber' } },
   { name: 'MessageList', component: PlaceholderScreen, options: { title: 'Message' } },
   { name: 'Language', component: PlaceholderScreen, options: { title: 'LanguageTitle' } },
-  { name: 'Management', component: PlaceholderScreen, options: { title: 'PINManagement' } },
+  { name: 'Management', component: ManagementScreen, options: { title: 'PINManagement' } },
   { name: 'Name', component: PlaceholderScreen, options: { title: 'ChangeName' } },
   { name: 'Information', component: PlaceholderScreen, options: { title: 'PersonalInformation' } },
   { name: 'TransferHome', component: TransferHomeScreen, options: { title: 'Transfer' } },
