@@ -1,6 +1,7 @@
 import { responseCode, type Language } from '@tovividozir/contract';
 import { moneyRefusals } from './moneyMessages';
 import { pinRoadRefusals } from './pinRoadMessages';
+import { staffRefusals } from './staffMessages';
 
 /** Every text the server shows the user, with its body code. 401-403 are kept for sessions alone. */
 export const refusals = {
@@ -156,6 +157,7 @@ export const refusals = {
     my: 'ဝန်ဆောင်မှု ပြန်လည်စတင်နေပါသည်။ ခဏအကြာတွင် ထပ်မံကြိုးစားပါ။',
   },
   ...moneyRefusals,
+  ...staffRefusals,
   ...pinRoadRefusals,
   sessionMissing: {
     code: 401,

@@ -1,21 +1,5 @@
 /** Refusals of the PIN change, forgotten PIN, PIN reset and phone change roads, merged into the one table. */
 export const pinRoadRefusals = {
-  // The new-PIN rules' own refusals, in the staff pages' range where they were first set.
-  pinNotSixDigits: {
-    code: 1301,
-    en: 'The PIN must be exactly 6 digits.',
-    my: 'PIN သည် ဂဏန်း ၆ လုံး အတိအကျ ဖြစ်ရမည်။',
-  },
-  pinMismatch: {
-    code: 1302,
-    en: 'PIN and confirm PIN do not match',
-    my: 'ပင်နံပါတ်နှင့် အတည်ပြုပင်နံပါတ် မကိုက်ညီပါ',
-  },
-  pinTooSimple: {
-    code: 1303,
-    en: 'The PIN is too simple. Please choose another one.',
-    my: 'PIN သည် ရိုးရှင်းလွန်းပါသည်။ အခြား PIN တစ်ခုကို ရွေးချယ်ပါ။',
-  },
   currentPinCheckRequired: {
     code: 1601,
     en: 'Please confirm your current PIN first.',
