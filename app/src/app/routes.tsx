@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { PlaceholderScreen } from '../components/PlaceholderScreen';
 import AgreementScreen from '../screens/auth/AgreementScreen';
 import CodeScreen from '../screens/auth/CodeScreen';
+import IDScreen from '../screens/auth/IDScreen';
 import MinePINScreen from '../screens/auth/MinePINScreen';
 import PINScreen from '../screens/auth/PINScreen';
 import RegisterScreen from '../screens/auth/RegisterScreen';
@@ -53,7 +54,7 @@ export interface RouteRecord {
 
 /** Reachable from both sides of the session: the PIN reset at log-in and the PIN change once signed in. */
 export const commonRoutes: RouteRecord[] = [
-  { name: 'YouFace', component: PlaceholderScreen, options: { title: 'CaputureYourFace' } },
+  { name: 'YouFace', component: IDScreen, options: { title: 'CaputureYourFace' } },
   { name: 'MinePIN', component: MinePINScreen, options: { title: 'ChangePIN' } },
 ];
 
