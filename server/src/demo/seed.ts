@@ -7,6 +7,7 @@ import { appVersions, configItems, merchants, systemTexts, users } from '../db/s
 import { hashPin } from '../security/hashing';
 import { randomDigits } from '../security/random';
 import { seedMoneyDemo } from './moneySeed';
+import { seedRoadDemoAdmins, type RoadDemoPhones } from './roadSeed';
 import { storeSolidPicture } from './pictures';
 import { legalTexts } from './texts';
 
@@ -16,6 +17,8 @@ export interface DemoCredentials {
   pin: string;
   reviewPhone: string;
   refusedPhone: string;
+  /** Administrators of their own merchants, for the roads that change a PIN or a number. */
+  roadPhones: RoadDemoPhones;
 }
 
 export const demoPhones = {
@@ -87,7 +90,7 @@ export async function seedDemoData(
 ): Promise<DemoCredentials> {
   const pin = options.pin ?? randomDigits(6);
   const pinHash = await hashPin(pin);
-  await db.transaction(async (tx) => {
+  const roadPhones = await db.transaction(async (tx) => {
     const [approved, underReview, refused] = await tx
       .insert(merchants)
       .values([
@@ -170,8 +173,9 @@ export async function seedDemoData(
       ),
     );
     await tx.insert(appVersions).values({ appType: merchantAppType, minVersion: demoMinimumVersion });
+    return seedRoadDemoAdmins(tx, pinHash);
   });
-  return { ...demoPhones, pin };
+  return { ...demoPhones, roadPhones, pin };
 }
 
 export function writeDemoCredentials(keysDir: string, credentials: DemoCredentials): string {
