@@ -1,0 +1,125 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { storeBeforeStart } from '../support/browserStorage';
+import { appKeysPublic, codeAnswer, requestCodeThroughApi, type CodeAnswer } from '../support/roadCodes';
+import { signIn } from '../support/session';
+import { shot } from '../support/shot';
+import { testEnv } from '../support/testEnv';
+
+const env = testEnv();
+const { roadPhones, pin } = env.credentials;
+
+/** Opens the app on its account tab with a fresh session of the given administrator. */
+async function openSignedIn(page: Page, phone: string): Promise<void> {
+  const token = await signIn(env.serverUrl, appKeysPublic(), phone, pin);
+  await storeBeforeStart(page, { satoken: token, examineStatus: '1' });
+  await page.goto(env.appUrl);
+  await expect(page.getByTestId('route-Main')).toBeVisible();
+  await page.getByTestId('tab-MineTab').click();
+  await expect(page.getByTestId('mine-phone')).toHaveText(phone);
+}
+
+const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('satoken'));
+
+/**
+ * The code a screen asked for. The sign-in just before took this phone's code of the minute, so a request
+ * refused as too soon is made again with the screen's resend link once the server's wait has passed.
+ */
+async function screenCode(page: Page, request: Promise<CodeAnswer>, resendTestId: string): Promise<string> {
+  let answer = await request;
+  if (answer.code !== 0) {
+    const seconds = Number(/(\d+)/.exec(answer.msg)?.[1] ?? '60');
+    await page.waitForTimeout((seconds + 1) * 1000);
+    const again = codeAnswer(page);
+    await page.getByTestId(resendTestId).click();
+    answer = await again;
+  }
+  expect(answer.code, answer.msg).toBe(0);
+  expect(answer.data).toMatch(/^\d{6}$/);
+  return answer.data ?? '';
+}
+
+test('log-out while the server cannot be reached leaves no token on the device', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openSignedIn(page, roadPhones.logout);
+  await shot(page, 'pin-mine-tab');
+  await page.getByTestId('mine-row-Logout').click();
+  await expect(page.getByText('Are you sure you are logged out?')).toBeVisible();
+  await shot(page, 'pin-logout-confirm');
+  // Cancel sends nothing and keeps the user signed in.
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+  expect(await storedToken(page)).not.toBeNull();
+
+  const attempts: string[] = [];
+  await page.route(`${env.serverUrl}/**`, async (route) => {
+    attempts.push(new URL(route.request().url()).pathname);
+    await route.abort('internetdisconnected');
+  });
+  await page.getByTestId('mine-row-Logout').click();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByTestId('route-Login')).toBeVisible({ timeout: 30_000 });
+  expect(attempts).toContain('/logout');
+  expect(await storedToken(page)).toBeNull();
+  expect(await page.evaluate(() => window.localStorage.getItem('userInfrom'))).toBeNull();
+});
+
+test('a phone change moves sign-in to the new number and ends the session', async ({ page }) => {
+  test.setTimeout(240_000);
+  const oldPhone = roadPhones.phoneChange;
+  const newPhone = '9250000299';
+  await openSignedIn(page, oldPhone);
+  await page.getByTestId('mine-row-ChangeNumber').click();
+  await expect(page.getByTestId('current-number')).toHaveText(oldPhone);
+  await shot(page, 'pin-change-number');
+  await page.getByTestId('change-number').click();
+
+  await expect(page.getByTestId('route-MinePINx')).toBeVisible();
+  await page.getByTestId('current-pin').fill(pin);
+  const firstCode = codeAnswer(page);
+  await page.getByTestId('current-pin-next').click();
+  await expect(page.getByTestId('route-MobileVerification')).toBeVisible();
+  const oldCode = await screenCode(page, firstCode, 'account-resend-code');
+  await shot(page, 'pin-phone-old-code');
+  await page.getByTestId('account-sms-code').fill(oldCode);
+
+  await expect(page.getByTestId('route-NewNumber')).toBeVisible();
+  await page.getByTestId('new-number').fill(oldPhone);
+  await page.getByTestId('new-number-next').click();
+  await expect(page.getByText('Cannot be the same as the original mobile number')).toBeVisible();
+  await page.getByTestId('new-number').fill(newPhone);
+  const newCodeRequest = codeAnswer(page);
+  await page.getByTestId('new-number-next').click();
+  await expect(page.getByTestId('route-PhoneCode')).toBeVisible();
+  const newCode = await screenCode(page, newCodeRequest, 'new-number-resend');
+  await page.getByTestId('new-number-code').fill(newCode);
+  await expect(page.getByText('modify successfully!')).toBeVisible();
+  await shot(page, 'pin-phone-changed');
+  // The alert does not go without the log-out.
+  await page.getByTestId('alert-backdrop').click({ position: { x: 4, y: 4 } });
+  await expect(page.getByText('modify successfully!')).toBeVisible();
+  await page.getByRole('button', { name: 'ok' }).click();
+  await expect(page.getByTestId('route-Login')).toBeVisible();
+  expect(await storedToken(page)).toBeNull();
+
+  // The new number signs in through the app; the old one is no account any more.
+  await page.getByPlaceholder('Number').fill(newPhone);
+  await page.getByTestId('agreement-row').click({ position: { x: 4, y: 4 } });
+  const signInCode = codeAnswer(page);
+  await page.getByTestId('login-next').click();
+  const code = await signInCode;
+  expect(code.code, code.msg).toBe(0);
+  await page.getByTestId('sms-code').fill(code.data ?? '');
+  await expect(page.getByTestId('route-CheckPIN')).toBeVisible();
+  await page.getByTestId('pin').fill(pin);
+  await page.getByTestId('pin-next').click();
+  await expect(page.getByTestId('route-Main')).toBeVisible();
+
+  const oldAgain = await requestCodeThroughApi(oldPhone);
+  const status = await fetch(`${env.serverUrl}/checkLogin`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: oldPhone, code: oldAgain, clientType: 2 }),
+  });
+  expect(((await status.json()) as { code: number }).code).toBe(1000);
+});
