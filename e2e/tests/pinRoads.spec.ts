@@ -1,8 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { storeBeforeStart } from '../support/browserStorage';
+import { openWithFaceCamera } from '../support/cameraBrowser';
+import { generateDemoPin } from '../support/demoPin';
+import { referencePersonPng } from '../support/referencePerson';
 import { appKeysPublic, codeAnswer, requestCodeThroughApi, type CodeAnswer } from '../support/roadCodes';
-import { signIn } from '../support/session';
+import { encryptPin, signIn } from '../support/session';
 import { shot } from '../support/shot';
 import { testEnv } from '../support/testEnv';
 
@@ -122,4 +125,90 @@ test('a phone change moves sign-in to the new number and ends the session', asyn
     body: JSON.stringify({ phone: oldPhone, code: oldAgain, clientType: 2 }),
   });
   expect(((await status.json()) as { code: number }).code).toBe(1000);
+});
+
+/** A new PIN for the run: not too simple, not the current one. */
+function newPinOf(current: string): string {
+  for (;;) {
+    const candidate = generateDemoPin();
+    if (candidate !== current) return candidate;
+  }
+}
+
+/** The log-in answers of a PIN, through the API with a fresh code. */
+async function logInCodes(phone: string, pins: string[]): Promise<number[]> {
+  const code = await requestCodeThroughApi(phone);
+  const answers: number[] = [];
+  for (const tried of pins) {
+    const response = await fetch(`${env.serverUrl}/merchantLogin`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone, code, payPin: encryptPin(tried, appKeysPublic()) }),
+    });
+    answers.push(((await response.json()) as { code: number }).code);
+  }
+  return answers;
+}
+
+/** From the account tab through the SMS step and the face check, filmed from the reference person. */
+async function throughFaceCheck(page: Page, road: 'change' | 'forgot'): Promise<void> {
+  await page.getByTestId('mine-row-Management').click();
+  await expect(page.getByTestId('route-Management')).toBeVisible();
+  const codeRequest = codeAnswer(page);
+  if (road === 'change') {
+    await page.getByTestId('management-row-1').click();
+    await expect(page.getByTestId('route-MinePINx')).toBeVisible();
+    await page.getByTestId('current-pin').fill(pin);
+    await page.getByTestId('current-pin-next').click();
+  } else {
+    await page.getByTestId('management-row-2').click();
+  }
+  await expect(page.getByTestId('route-MobileVerification')).toBeVisible();
+  const code = await screenCode(page, codeRequest, 'account-resend-code');
+  await page.getByTestId('account-sms-code').fill(code);
+  await expect(page.getByTestId('route-YouFace')).toBeVisible();
+  await shot(page, `pin-${road}-face`);
+  await expect(page.getByTestId('route-MinePIN')).toBeVisible({ timeout: 120_000 });
+  await expect(page.getByTestId('route-YouFace')).toHaveCount(0);
+}
+
+async function confirmNewPin(page: Page, fields: Record<string, string>, name: string): Promise<void> {
+  for (const [field, value] of Object.entries(fields)) await page.getByTestId(`new-pin-${field}`).fill(value);
+  await shot(page, name);
+  await page.getByTestId('change-pin-confirm').click();
+  await expect(page.getByText('PIN updated successfully!')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('route-Main')).toBeVisible();
+  await expect(page.getByTestId('route-MinePIN')).toHaveCount(0);
+}
+
+test('a PIN change through the current PIN, the SMS code and the face; the new PIN signs in', async () => {
+  test.setTimeout(300_000);
+  const phone = roadPhones.pinChange;
+  const camera = await openWithFaceCamera(await referencePersonPng());
+  try {
+    await openSignedIn(camera.page, phone);
+    await throughFaceCheck(camera.page, 'change');
+    const fresh = newPinOf(pin);
+    await confirmNewPin(camera.page, { oldPIN: pin, newPIN: fresh, confirmNewPIN: fresh }, 'pin-change-form');
+    expect(await logInCodes(phone, [pin, fresh])).toEqual([1006, 0]);
+  } finally {
+    await camera.close();
+  }
+});
+
+test('a forgotten PIN through the SMS code and the face; the new PIN signs in', async () => {
+  test.setTimeout(300_000);
+  const phone = roadPhones.pinForgot;
+  const camera = await openWithFaceCamera(await referencePersonPng());
+  try {
+    await openSignedIn(camera.page, phone);
+    await throughFaceCheck(camera.page, 'forgot');
+    await expect(camera.page.getByTestId('new-pin-oldPIN')).toHaveCount(0);
+    const fresh = newPinOf(pin);
+    await confirmNewPin(camera.page, { newPIN: fresh, confirmNewPIN: fresh }, 'pin-forgot-form');
+    expect(await logInCodes(phone, [pin, fresh])).toEqual([1006, 0]);
+  } finally {
+    await camera.close();
+  }
 });

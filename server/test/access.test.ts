@@ -49,6 +49,7 @@ const built: EndpointName[] = [
   'ChangePayPin',
   'ForgotPassword',
   'EditPhone',
+  'FaceDetect',
 ];
 
 describe('sessions and access', () => {

@@ -1,6 +1,10 @@
 import { eq } from 'drizzle-orm';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { merchants, users } from '../src/db/schema';
+import { merchants, referenceFaces, users } from '../src/db/schema';
+import { solidPng } from '../src/demo/png';
+import { publicUploadUrl, storeUpload } from '../src/domain/uploads';
+import { LazyFaceService } from '../src/face/faceEngine';
+import type { ComparisonResult, FaceDetection } from '../src/face/faceTypes';
 import { roadPassRules } from '../src/domain/roadPasses';
 import { refusals } from '../src/i18n/messages';
 import { hashPin, verifyPin } from '../src/security/hashing';
@@ -13,27 +17,56 @@ import {
   type TestServer,
 } from './support/testServer';
 
-const MATCHING_FACE = 'http://files.test/uploads/same-person.jpg';
-const OTHER_FACE = 'http://files.test/uploads/someone-else.jpg';
-
-/** Matches only the one picture of the account holder, and counts what it was asked. */
-const faces = {
-  asked: [] as { userId: number; imageUrl: string }[],
-  async compareWithReference(userId: number, imageUrl: string) {
-    this.asked.push({ userId, imageUrl });
-    return imageUrl === MATCHING_FACE;
+/** An engine that finds the same face exactly in the same picture, and counts what it was asked. */
+const engine = {
+  compared: 0,
+  async detect(): Promise<FaceDetection> {
+    return { width: 1, height: 1, faces: [] };
+  },
+  async compare(first: Uint8Array, second: Uint8Array): Promise<ComparisonResult> {
+    engine.compared += 1;
+    const same = Buffer.from(first).equals(Buffer.from(second));
+    return { ok: true, comparison: { same, similarity: same ? 1 : 0 } };
   },
 };
+
+const holderPicture = solidPng(64, 64, [200, 160, 120]);
+const strangerPicture = solidPng(64, 64, [20, 60, 90]);
+let MATCHING_FACE = '';
+let OTHER_FACE = '';
 
 let server: TestServer;
 let phoneSerial = 0;
 
+/** Stores a picture as the upload the camera would have sent, and answers its address. */
+async function uploaded(bytes: Buffer): Promise<{ url: string; storedName: string }> {
+  const place = {
+    uploadDir: server.settings.uploadDir,
+    unclaimedQuotaBytes: Number.POSITIVE_INFINITY,
+    now: server.now(),
+  };
+  const stored = await storeUpload(server.db, place, {
+    fileName: 'photo.jpg',
+    bytes,
+    uploaderUserId: null,
+    uploaderAddress: '',
+  });
+  if (!stored.ok) throw new Error('Picture was not stored');
+  const { storedName } = stored.value;
+  return { url: publicUploadUrl(server.settings.publicBaseUrl, storedName), storedName };
+}
+
+let referenceName = '';
+
 beforeAll(async () => {
-  server = await startTestServer({ faces });
+  server = await startTestServer({ faces: new LazyFaceService(async () => engine) });
+  referenceName = (await uploaded(holderPicture)).storedName;
+  MATCHING_FACE = (await uploaded(holderPicture)).url;
+  OTHER_FACE = (await uploaded(strangerPicture)).url;
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  faces.asked = [];
+  engine.compared = 0;
 });
 
 const enc = (pin: string) => encryptPin(server.keys.rsaPublicKeyPem, pin);
@@ -62,6 +95,9 @@ async function newAdmin(options: { isReset?: boolean; isAdmin?: boolean } = {}):
       isReset: options.isReset ?? false,
     })
     .returning({ id: users.id });
+  await server.db
+    .insert(referenceFaces)
+    .values({ userId: user!.id, storedName: referenceName, setAt: server.now() });
   return { id: user!.id, phone };
 }
 
@@ -237,7 +273,7 @@ describe('the signed-in PIN roads', () => {
     expect(wrong.code).toBe(1006);
     expect((await steps.codeAfterPin(admin, token)).code).toBe(refusals.currentPinCheckRequired.code);
     expect((await steps.faceUpdate(admin, token)).code).toBe(refusals.roadCodeCheckRequired.code);
-    expect(faces.asked).toEqual([]);
+    expect(engine.compared).toBe(0);
 
     await walk(admin, token, [steps.currentPin, steps.codeAfterPin]);
     const other = await server.call(
@@ -246,7 +282,7 @@ describe('the signed-in PIN roads', () => {
       { token },
     );
     expect(other).toMatchObject({ code: refusals.faceNotMatched.code, data: null });
-    expect(faces.asked).toEqual([{ userId: admin.id, imageUrl: OTHER_FACE }]);
+    expect(engine.compared).toBe(1);
     expect(await steps.faceUpdate(admin, token)).toMatchObject({ code: 0, data: true });
   });
 
@@ -288,6 +324,15 @@ describe('the signed-in PIN roads', () => {
     await walk(admin, token, roads[1]!.steps);
     expect((await finals.forgotPin(victim, token)).code).toBe(refusals.notOwnPhone.code);
     expect(await pinIs(victim, demoPin)).toBe(true);
+  });
+
+  it('passes no face step for a user without a reference face', async () => {
+    const admin = await newAdmin();
+    await server.db.delete(referenceFaces).where(eq(referenceFaces.userId, admin.id));
+    const token = await sessionOf(admin);
+    await walk(admin, token, [steps.currentPin, steps.codeAfterPin]);
+    expect((await steps.faceUpdate(admin, token)).code).toBe(refusals.faceNoReference.code);
+    expect((await finals.changePin(admin, token)).code).toBe(refusals.faceCheckRequired.code);
   });
 
   it('keeps staff members off the roads', async () => {
@@ -334,7 +379,7 @@ describe('the PIN reset demanded at log-in', () => {
     for (const { phone } of cases) answers.push(await faceByPhone(phone));
     expect(new Set(answers.map((answer) => JSON.stringify(answer))).size).toBe(1);
     expect(answers[0]).toMatchObject({ code: refusals.pinResetNotAllowed.code, data: null });
-    expect(faces.asked).toEqual([]);
+    expect(engine.compared).toBe(0);
     expect((await reset(pending.phone)).code).not.toBe(0);
   });
 

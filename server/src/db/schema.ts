@@ -183,3 +183,4 @@ export const uploadedFiles = pgTable(
 
 export * from './moneySchema';
 export * from './pinRoadsSchema';
+export * from './faceSchema';

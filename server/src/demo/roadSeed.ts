@@ -1,5 +1,6 @@
 import type { Db } from '../db/client';
 import { merchants, users } from '../db/schema';
+import { seedDemoReferenceFace } from './faceSeed';
 
 /**
  * Administrators of merchants of their own, to walk the roads that change a PIN or a number: walking them
@@ -14,7 +15,14 @@ export const roadDemoPhones = {
 
 export type RoadDemoPhones = Record<keyof typeof roadDemoPhones, string>;
 
-export async function seedRoadDemoAdmins(db: Db, pinHash: string): Promise<RoadDemoPhones> {
+/** The roads that pass a face check: their administrators get the demo administrator's reference face. */
+const withFace: ReadonlySet<string> = new Set([roadDemoPhones.pinChange, roadDemoPhones.pinForgot]);
+
+export async function seedRoadDemoAdmins(
+  db: Db,
+  pinHash: string,
+  pictures: { uploadDir: string; publicBaseUrl: string },
+): Promise<RoadDemoPhones> {
   const entries = Object.entries(roadDemoPhones);
   const rows = await db
     .insert(merchants)
@@ -27,12 +35,18 @@ export async function seedRoadDemoAdmins(db: Db, pinHash: string): Promise<RoadD
       })),
     )
     .returning({ id: merchants.id });
-  await db.insert(users).values(
-    entries.map(([road, phone], index) => {
-      const merchant = rows[index];
-      if (!merchant) throw new Error('Road demo merchant was not stored');
-      return { merchantId: merchant.id, phone, isAdmin: true, name: `Road ${road}`, pinHash };
-    }),
-  );
+  const admins = await db
+    .insert(users)
+    .values(
+      entries.map(([road, phone], index) => {
+        const merchant = rows[index];
+        if (!merchant) throw new Error('Road demo merchant was not stored');
+        return { merchantId: merchant.id, phone, isAdmin: true, name: `Road ${road}`, pinHash };
+      }),
+    )
+    .returning({ id: users.id, phone: users.phone });
+  for (const admin of admins) {
+    if (withFace.has(admin.phone)) await seedDemoReferenceFace(db, pictures, admin.id);
+  }
   return { ...roadDemoPhones };
 }

@@ -19,9 +19,9 @@ import {
 } from './roadPasses';
 import { checkCode, consumeCode, freshlyCheckedCode, isCheckedCodeLive, type CodeContext } from './smsCodes';
 
-/** Compares a photo with the reference face of a user; true only for a match. */
+/** Compares a photo with the reference face of a user: true for a match, a refusal when it cannot compare. */
 export interface FaceComparer {
-  compareWithReference(userId: number, imageUrl: string): Promise<boolean>;
+  compareWithReference(userId: number, imageUrl: string): Promise<Outcome<boolean>>;
 }
 
 export interface RoadContext extends CodeContext {
@@ -101,19 +101,16 @@ export async function grantForgotCodePass(db: Db, now: Date, who: RoadCaller): P
   await grantRoadPass(db, now, holderOf(who), 'forgotCode');
 }
 
-async function matchFace(
-  faces: FaceComparer | undefined,
-  userId: number,
-  imageUrl: string,
-): Promise<Outcome<void>> {
-  if (!faces) return refuse('faceServiceUnavailable');
-  return (await faces.compareWithReference(userId, imageUrl)) ? success(undefined) : refuse('faceNotMatched');
+async function matchFace(faces: FaceComparer, userId: number, imageUrl: string): Promise<Outcome<void>> {
+  const compared = await faces.compareWithReference(userId, imageUrl);
+  if (!compared.ok) return compared;
+  return compared.value ? success(undefined) : refuse('faceNotMatched');
 }
 
 /** The face check of a signed-in road; it counts only after that road's SMS step in the same session. */
 export async function compareSessionFace(
   db: Db,
-  ctx: RoadContext & { faces: FaceComparer | undefined },
+  ctx: RoadContext & { faces: FaceComparer },
   who: RoadCaller,
   input: { imageA: string; verifyType: string },
 ): Promise<Outcome<void>> {
@@ -135,7 +132,7 @@ export async function compareSessionFace(
  */
 export async function compareResetFace(
   db: Db,
-  ctx: RoadContext & { faces: FaceComparer | undefined },
+  ctx: RoadContext & { faces: FaceComparer },
   input: { phone: string; imageA: string; verifyType: string },
 ): Promise<Outcome<void>> {
   if (input.verifyType !== 'reset') return refuse('unknownVerifyType');

@@ -10,8 +10,8 @@ import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import type { Settings } from '../config';
 import type { Db } from '../db/client';
 import type { MoneyGateways } from '../gateways/money';
-import type { FaceComparer } from '../domain/pinRoads';
 import type { ActiveSession } from '../domain/sessions';
+import type { LazyFaceService } from '../face/faceEngine';
 import type { Keys } from '../keys';
 import type { SmsSender } from '../sms/sender';
 
@@ -47,7 +47,7 @@ export interface ServerContext {
   gateways: MoneyGateways;
   /** Keys the stored SMS-code hashes. */
   codePepper: Buffer;
-  /** The face comparison of the PIN roads; without it their face checks are refused. */
-  faces?: FaceComparer;
+  /** Face detection and comparison, built in or the operator's provider; loads on first use. */
+  faces: LazyFaceService;
   now: () => Date;
 }

@@ -20,11 +20,6 @@ export const pinRoadRefusals = {
     en: 'The face does not match the account holder.',
     my: 'မျက်နှာသည် အကောင့်ပိုင်ရှင်နှင့် မကိုက်ညီပါ။',
   },
-  faceServiceUnavailable: {
-    code: 1605,
-    en: 'The face check is not available right now. Please try again later.',
-    my: 'မျက်နှာစစ်ဆေးခြင်းကို ယခု အသုံးမပြုနိုင်ပါ။ နောက်မှ ထပ်မံကြိုးစားပါ။',
-  },
   pinResetNotAllowed: {
     code: 1606,
     en: 'Please log in again with this number to reset your PIN.',

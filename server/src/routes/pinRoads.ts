@@ -2,7 +2,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { Db } from '../db/client';
 import type { Caller } from '../domain/caller';
-import type { Outcome } from '../domain/outcome';
+import { compareWithReference } from '../domain/faces';
+import { success, type Outcome } from '../domain/outcome';
 import {
   changePinSignedIn,
   checkCodeAfterPin,
@@ -49,7 +50,16 @@ export function registerPinRoadRoutes(app: App, ctx: ServerContext): void {
     now: ctx.now(),
     rsaPrivateKeyPem: ctx.keys.rsaPrivateKeyPem,
   });
-  const faceContext = () => ({ ...roadContext(), faces: ctx.faces });
+  /** The face comparison of the server's engine, reading the pictures within the step's transaction. */
+  const faceContext = (tx: Db) => ({
+    ...roadContext(),
+    faces: {
+      compareWithReference: async (userId: number, imageUrl: string): Promise<Outcome<boolean>> => {
+        const compared = await compareWithReference(tx, ctx, userId, imageUrl);
+        return compared.ok ? success(compared.value.same) : compared;
+      },
+    },
+  });
 
   /** Runs a session road step in one transaction and answers with its outcome, `data` true on success. */
   const sessionStep = (
@@ -86,7 +96,7 @@ export function registerPinRoadRoutes(app: App, ctx: ServerContext): void {
     config: { access: 'session' },
     schema: { querystring: z.object({ imageA: imageUrl, verifyType, clientType }) },
     handler: (request, reply) =>
-      sessionStep(request, reply, (tx, who) => compareSessionFace(tx, faceContext(), who, request.query)),
+      sessionStep(request, reply, (tx, who) => compareSessionFace(tx, faceContext(tx), who, request.query)),
   });
 
   app.route({
@@ -94,7 +104,7 @@ export function registerPinRoadRoutes(app: App, ctx: ServerContext): void {
     config: { access: 'public' },
     schema: { querystring: z.object({ imageA: imageUrl, phone, verifyType, clientType }) },
     handler: async (request, reply) => {
-      const outcome = await ctx.db.transaction((tx) => compareResetFace(tx, faceContext(), request.query));
+      const outcome = await ctx.db.transaction((tx) => compareResetFace(tx, faceContext(tx), request.query));
       return sendOutcome(reply, outcome, () => true);
     },
   });

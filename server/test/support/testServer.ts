@@ -9,7 +9,7 @@ import { loadSettings, type Settings } from '../../src/config';
 import { createContext } from '../../src/context';
 import { seedDemoData, type DemoCredentials } from '../../src/demo/seed';
 import type { Db } from '../../src/db/client';
-import type { FaceComparer } from '../../src/domain/pinRoads';
+import type { LazyFaceService } from '../../src/face/faceEngine';
 import type { App } from '../../src/http/types';
 import type { Keys } from '../../src/keys';
 import { encryptPin } from '../../src/devtools/httpClient';
@@ -104,8 +104,8 @@ export interface TestServerOptions {
   defaultLimits?: boolean;
   /** Further settings, as environment variables. */
   env?: Record<string, string>;
-  /** The face comparison the PIN roads ask. */
-  faces?: FaceComparer;
+  /** The face engine, in place of the built-in one. */
+  faces?: LazyFaceService;
 }
 
 const raisedLimits = {
