@@ -213,6 +213,28 @@ export interface PinChangeInput {
   phoneNumber?: string | undefined;
 }
 
+/** The last step of a signed-in PIN road: its face pass and the step before it, spent on the new PIN. */
+async function finishSignedInRoad(
+  db: Db,
+  ctx: RoadContext,
+  who: RoadCaller,
+  steps: { face: RoadStep; basis: RoadStep },
+  input: PinChangeInput,
+  withOldPin: boolean,
+): Promise<Outcome<void>> {
+  const passes = await faceAndBasis(db, ctx.now, holderOf(who), steps);
+  if (!passes.ok) return passes;
+  const pin = await nextPin(db, ctx, who.caller.user, input, withOldPin);
+  if (!pin.ok) return pin;
+  await useRoadPasses(
+    db,
+    ctx.now,
+    passes.value.map((pass) => pass.id),
+  );
+  await storePin(db, who.caller.user.id, pin.value, false);
+  return success(undefined);
+}
+
 /** The change of a signed-in administrator: current PIN, SMS code and face of this session, in that order. */
 export async function changePinSignedIn(
   db: Db,
@@ -222,17 +244,7 @@ export async function changePinSignedIn(
 ): Promise<Outcome<void>> {
   const admin = requireAdmin(who.caller);
   if (!admin.ok) return admin;
-  const passes = await faceAndBasis(db, ctx.now, holderOf(who), faceSteps.update);
-  if (!passes.ok) return passes;
-  const pin = await nextPin(db, ctx, who.caller.user, input, true);
-  if (!pin.ok) return pin;
-  await useRoadPasses(
-    db,
-    ctx.now,
-    passes.value.map((pass) => pass.id),
-  );
-  await storePin(db, who.caller.user.id, pin.value, false);
-  return success(undefined);
+  return finishSignedInRoad(db, ctx, who, faceSteps.update, input, true);
 }
 
 /** The reset demanded at log-in, for the number whose log-in code and face were just checked. */
@@ -268,17 +280,7 @@ export async function replaceForgottenPin(
   if (input.verifyType !== 'forget') return refuse('unknownVerifyType');
   const phone = ownPhone(who.caller, input.phoneNumber);
   if (!phone.ok) return phone;
-  const passes = await faceAndBasis(db, ctx.now, holderOf(who), faceSteps.forget);
-  if (!passes.ok) return passes;
-  const pin = await nextPin(db, ctx, who.caller.user, input, false);
-  if (!pin.ok) return pin;
-  await useRoadPasses(
-    db,
-    ctx.now,
-    passes.value.map((pass) => pass.id),
-  );
-  await storePin(db, who.caller.user.id, pin.value, false);
-  return success(undefined);
+  return finishSignedInRoad(db, ctx, who, faceSteps.forget, input, false);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
@@ -12,9 +12,7 @@ import { useLoading } from '../../services/LoadingProvider';
 import { formatPhone } from '../../services/textHelpers';
 import { showToast } from '../../services/toastUtil';
 import { useMountedRef } from '../../services/useMountedRef';
-import { useSmsCodeSender } from '../../services/useSmsCodeSender';
-import { getUserInfrom, useAppDispatch, useAppSelector } from '../../store';
-import { useResendCountDown } from '../auth/useResendCountDown';
+import { useOwnNumberCode } from '../../services/useOwnNumberCode';
 import { afterCodeCheck, codeCheckOf } from './roadTypes';
 
 const FOCUS_DELAY_MS = 100;
@@ -28,34 +26,9 @@ export default function MobileVerificationScreen({
   const { t } = useTranslation('common');
   const { showLoading, hideLoading } = useLoading();
   const mounted = useMountedRef();
-  const dispatch = useAppDispatch();
-  const phone = useAppSelector((state) => state.common.userInfrom.phoneNumber);
+  const { phone, secondsLeft, requestCode, onFieldFocused } = useOwnNumberCode('Account code request failed');
   const [code, setCode] = useState('');
-  const [focused, setFocused] = useState(false);
-  const countDown = useResendCountDown();
-  const sendCode = useSmsCodeSender({
-    onSent: countDown.start,
-    failureLog: 'Account code request failed',
-    withLoading: true,
-  });
   const checking = useRef(false);
-  const firstRequestSent = useRef(false);
-
-  const getCode = async () => {
-    if (phone) await sendCode(phone);
-  };
-
-  // Without a record yet there is no number to send the code to: it is loaded, and the request waits for it.
-  const phoneKnown = Boolean(phone);
-  useEffect(() => {
-    if (!phoneKnown) void dispatch(getUserInfrom());
-  }, [phoneKnown, dispatch]);
-
-  useEffect(() => {
-    if (!focused || !phone || firstRequestSent.current) return;
-    firstRequestSent.current = true;
-    void getCode();
-  });
 
   const checkCode = async (digits: string) => {
     if (!phone || checking.current) return;
@@ -97,15 +70,15 @@ export default function MobileVerificationScreen({
           value={code}
           onChangeText={CodeFieldChange}
           autoFocusDelayMs={FOCUS_DELAY_MS}
-          onAutoFocus={() => setFocused(true)}
+          onAutoFocus={onFieldFocused}
           testID="account-sms-code"
         />
       </View>
-      {countDown.secondsLeft === 0 ? (
+      {secondsLeft === 0 ? (
         <Text
           style={[styles.resendLine, styles.link]}
           accessibilityRole="link"
-          onPress={() => void getCode()}
+          onPress={() => void requestCode()}
           testID="account-resend-code"
         >
           {t('ResendCode')}
@@ -113,7 +86,7 @@ export default function MobileVerificationScreen({
       ) : (
         <Text style={styles.resendLine} testID="account-resend-count-down">
           <Text style={styles.bold}>{t('ResendCode')}</Text>
-          <Text style={styles.seconds}>{` ${countDown.secondsLeft}(s)`}</Text>.
+          <Text style={styles.seconds}>{` ${secondsLeft}(s)`}</Text>.
         </Text>
       )}
     </View>
