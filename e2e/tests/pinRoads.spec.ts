@@ -95,6 +95,7 @@ test('a phone change moves sign-in to the new number and ends the session', asyn
   await page.getByTestId('new-number-next').click();
   await expect(page.getByTestId('route-PhoneCode')).toBeVisible();
   const newCode = await screenCode(page, newCodeRequest, 'new-number-resend');
+  const newCodeAt = Date.now();
   await page.getByTestId('new-number-code').fill(newCode);
   await expect(page.getByText('modify successfully!')).toBeVisible();
   await shot(page, 'pin-phone-changed');
@@ -105,7 +106,9 @@ test('a phone change moves sign-in to the new number and ends the session', asyn
   await expect(page.getByTestId('route-Login')).toBeVisible();
   expect(await storedToken(page)).toBeNull();
 
-  // The new number signs in through the app; the old one is no account any more.
+  // The new number signs in through the app, once the server's minute between two of its codes has passed; the
+  // old one is no account any more.
+  await page.waitForTimeout(Math.max(0, newCodeAt + 61_000 - Date.now()));
   await page.getByPlaceholder('Number').fill(newPhone);
   await page.getByTestId('agreement-row').click({ position: { x: 4, y: 4 } });
   const signInCode = codeAnswer(page);

@@ -1,16 +1,14 @@
-import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routeTypes';
-import { CodeCells, CODE_LENGTH } from '../../components/CodeCells';
+import { CodeCells } from '../../components/CodeCells';
 import { codeStepStyles as styles } from '../../components/codeStepStyles';
 import { requireApi } from '../../services/api';
 import { clientTypeConstant } from '../../services/constants';
-import { errorMessage } from '../../services/errorMessage';
-import { useLoading } from '../../services/LoadingProvider';
 import { formatPhone } from '../../services/textHelpers';
 import { showToast } from '../../services/toastUtil';
+import { useCodeCheck } from '../../services/useCodeCheck';
 import { useMountedRef } from '../../services/useMountedRef';
 import { useOwnNumberCode } from '../../services/useOwnNumberCode';
 import { afterCodeCheck, codeCheckOf } from './roadTypes';
@@ -24,17 +22,11 @@ export default function MobileVerificationScreen({
 }: RootScreenProps<'MobileVerification'>) {
   const { type } = route.params;
   const { t } = useTranslation('common');
-  const { showLoading, hideLoading } = useLoading();
   const mounted = useMountedRef();
   const { phone, secondsLeft, requestCode, onFieldFocused } = useOwnNumberCode('Account code request failed');
-  const [code, setCode] = useState('');
-  const checking = useRef(false);
-
-  const checkCode = async (digits: string) => {
-    if (!phone || checking.current) return;
-    checking.current = true;
-    showLoading();
-    try {
+  const { code, onChangeCode } = useCodeCheck(
+    async (digits) => {
+      if (!phone) return;
       const body = { phone, code: digits, clientType: clientTypeConstant.MERCHANT };
       const answer = await requireApi[codeCheckOf(type)](body);
       if (!mounted.current) return;
@@ -45,18 +37,9 @@ export default function MobileVerificationScreen({
       const next = afterCodeCheck(type);
       if (next.route === 'NewNumber') navigation.replace('NewNumber', undefined);
       else navigation.replace('YouFace', { type: next.type });
-    } catch (error) {
-      console.log('Account code check failed', errorMessage(error));
-    } finally {
-      checking.current = false;
-      hideLoading();
-    }
-  };
-
-  const CodeFieldChange = (digits: string) => {
-    setCode(digits);
-    if (digits.length === CODE_LENGTH) void checkCode(digits);
-  };
+    },
+    { failureLog: 'Account code check failed' },
+  );
 
   return (
     <View style={styles.page}>
@@ -68,7 +51,7 @@ export default function MobileVerificationScreen({
       <View style={styles.cells}>
         <CodeCells
           value={code}
-          onChangeText={CodeFieldChange}
+          onChangeText={onChangeCode}
           autoFocusDelayMs={FOCUS_DELAY_MS}
           onAutoFocus={onFieldFocused}
           testID="account-sms-code"

@@ -1,15 +1,14 @@
-import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routeTypes';
-import { CodeCells, CODE_LENGTH } from '../../components/CodeCells';
+import { CodeCells } from '../../components/CodeCells';
 import { codeStepStyles as styles } from '../../components/codeStepStyles';
 import { requireApi } from '../../services/api';
 import { useAuth } from '../../services/AuthProvider';
-import { errorMessage } from '../../services/errorMessage';
 import { showAlert } from '../../services/showAlert';
 import { showToast } from '../../services/toastUtil';
+import { useCodeCheck } from '../../services/useCodeCheck';
 import { useMountedRef } from '../../services/useMountedRef';
 import { useSmsCodeSender } from '../../services/useSmsCodeSender';
 import { useAppSelector } from '../../store';
@@ -24,15 +23,10 @@ export default function PhoneCodeScreen({ route }: RootScreenProps<'PhoneCode'>)
   const { logout } = useAuth();
   const mounted = useMountedRef();
   const oldPhoneNumber = useAppSelector((state) => state.common.userInfrom.phoneNumber);
-  const [code, setCode] = useState('');
   const countDown = useResendCountDown();
   const getCode = useSmsCodeSender({ onSent: countDown.start, failureLog: 'New number code request failed' });
-  const checking = useRef(false);
-
-  const changePhone = async (digits: string) => {
-    if (checking.current) return;
-    checking.current = true;
-    try {
+  const { code, onChangeCode } = useCodeCheck(
+    async (digits) => {
       const answer = await requireApi.EditPhone({ oldPhoneNumber, phoneNumber: phone, code: digits });
       if (!mounted.current) return;
       if (answer.code !== 0) {
@@ -44,21 +38,11 @@ export default function PhoneCodeScreen({ route }: RootScreenProps<'PhoneCode'>)
         t('Success'),
         t('PhoneCodeScreen.ModifySuccessfully'),
         [{ text: 'ok', onPress: () => void logout() }],
-        {
-          cancelable: false,
-        },
+        { cancelable: false },
       );
-    } catch (error) {
-      console.log('Phone change failed', errorMessage(error));
-    } finally {
-      checking.current = false;
-    }
-  };
-
-  const onChangeCode = (digits: string) => {
-    setCode(digits);
-    if (digits.length === CODE_LENGTH) void changePhone(digits);
-  };
+    },
+    { failureLog: 'Phone change failed', withLoading: false },
+  );
 
   return (
     <View style={styles.page}>

@@ -1,14 +1,12 @@
-import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../app/routeTypes';
-import { CodeCells, CODE_LENGTH } from '../../components/CodeCells';
+import { CodeCells } from '../../components/CodeCells';
 import { codeStepStyles } from '../../components/codeStepStyles';
 import { requireApi } from '../../services/api';
-import { errorMessage } from '../../services/errorMessage';
-import { useLoading } from '../../services/LoadingProvider';
 import { showToast } from '../../services/toastUtil';
+import { useCodeCheck } from '../../services/useCodeCheck';
 import { useMountedRef } from '../../services/useMountedRef';
 import { useOwnNumberCode } from '../../services/useOwnNumberCode';
 
@@ -17,33 +15,18 @@ const FOCUS_DELAY_MS = 100;
 /** The SMS step of linking a card: a code to the user's own phone, checked before the PIN step. */
 export default function MobileVerificationScreen({ navigation, route }: RootScreenProps<'BankCode'>) {
   const { t } = useTranslation('common');
-  const { showLoading, hideLoading } = useLoading();
   const mounted = useMountedRef();
   const { phone, secondsLeft, requestCode, onFieldFocused } = useOwnNumberCode('Card code request failed');
-  const [code, setCode] = useState('');
-  const checking = useRef(false);
-
-  const checkCode = async (digits: string) => {
-    if (!phone || checking.current) return;
-    checking.current = true;
-    showLoading();
-    try {
+  const { code, onChangeCode } = useCodeCheck(
+    async (digits) => {
+      if (!phone) return;
       const answer = await requireApi.VerifyCode({ phone, code: digits });
       if (!mounted.current) return;
       if (answer.code === 0) navigation.replace('BankPIN', route.params);
       else showToast(answer.msg);
-    } catch (error) {
-      console.log('Card code check failed', errorMessage(error));
-    } finally {
-      checking.current = false;
-      hideLoading();
-    }
-  };
-
-  const onChangeCode = (digits: string) => {
-    setCode(digits);
-    if (digits.length === CODE_LENGTH) void checkCode(digits);
-  };
+    },
+    { failureLog: 'Card code check failed' },
+  );
 
   return (
     <View style={styles.page}>
