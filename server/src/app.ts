@@ -22,6 +22,7 @@ import { registerMoneyRoutes } from './routes/money';
 import { registerNotAvailableRoutes } from './routes/notAvailable';
 import { registerPinRoadRoutes } from './routes/pinRoads';
 import { registerProfileRoutes } from './routes/profile';
+import { registerReferenceListRoutes } from './routes/referenceLists';
 import { registerSignInRoutes } from './routes/signIn';
 import { registerUploadRoutes } from './routes/uploads';
 
@@ -79,6 +80,7 @@ export async function buildApp(
   registerMoneyRoutes(app, ctx);
   registerPinRoadRoutes(app, ctx);
   registerFaceRoutes(app, ctx);
+  registerReferenceListRoutes(app, ctx);
   registerNotAvailableRoutes(app);
   return app;
 }

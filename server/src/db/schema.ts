@@ -184,3 +184,4 @@ export const uploadedFiles = pgTable(
 export * from './moneySchema';
 export * from './pinRoadsSchema';
 export * from './faceSchema';
+export * from './referenceSchema';
