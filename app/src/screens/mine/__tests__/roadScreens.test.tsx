@@ -11,6 +11,8 @@ import { showToast } from '../../../services/toastUtil';
 import { createAppStore, setUserInfrom } from '../../../store';
 import { makeNavigation, screenProps } from '../../auth/__tests__/screenProps';
 import { renderWithStore } from '../../pay/__tests__/storeHarness';
+import ChangeNumberScreen from '../ChangeNumberScreen';
+import ManagementScreen from '../ManagementScreen';
 import MobileVerificationScreen from '../MobileVerificationScreen';
 import NewNumberScreen from '../NewNumberScreen';
 import PhoneCodeScreen from '../PhoneCodeScreen';
@@ -58,6 +60,38 @@ function storeWithUser() {
   store.dispatch(setUserInfrom({ isAdmin: 1, phoneNumber: PHONE }));
   return store;
 }
+
+describe('the starts of the roads', () => {
+  it('checks the current PIN before a change, and sends a forgotten PIN straight to the SMS step', async () => {
+    const navigation = makeNavigation();
+    await renderWithStore(<ManagementScreen {...screenProps('Management', undefined, navigation)} />);
+    await act(async () => fireEvent.press(screen.getByTestId('management-row-1')));
+    await act(async () => fireEvent.press(screen.getByTestId('management-row-2')));
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['MinePINx', { type: 1 }],
+      ['MobileVerification', { type: 2 }],
+    ]);
+  });
+
+  it.each([
+    { record: { phoneNumber: PHONE, contactTel: '9251234567' }, shown: '9251234567' },
+    { record: { phoneNumber: PHONE, contactTel: '' }, shown: PHONE },
+  ])(
+    'shows $shown as the current number and starts the change with the PIN check',
+    async ({ record, shown }) => {
+      const store = createAppStore();
+      store.dispatch(setUserInfrom({ isAdmin: 1, ...record }));
+      const navigation = makeNavigation();
+      await renderWithStore(
+        <ChangeNumberScreen {...screenProps('ChangeNumber', undefined, navigation)} />,
+        store,
+      );
+      expect(screen.getByTestId('current-number').props.children).toBe(shown);
+      await act(async () => fireEvent.press(screen.getByTestId('change-number')));
+      expect(navigation.navigate).toHaveBeenCalledWith('MinePINx', { type: 3 });
+    },
+  );
+});
 
 describe('the SMS step of each road', () => {
   it.each([
