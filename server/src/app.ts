@@ -16,8 +16,10 @@ import { installIdempotency } from './http/idempotency';
 import { installMalformedTextRefusal } from './http/malformedText';
 import { installSweeps } from './http/sweeps';
 import type { App, ServerContext } from './http/types';
+import { registerAccountRoutes } from './routes/account';
 import { registerConfigurationRoutes } from './routes/configuration';
 import { registerFaceRoutes } from './routes/face';
+import { registerMessageRoutes } from './routes/messages';
 import { registerMoneyRoutes } from './routes/money';
 import { registerNotAvailableRoutes } from './routes/notAvailable';
 import { registerPinRoadRoutes } from './routes/pinRoads';
@@ -81,6 +83,8 @@ export async function buildApp(
   registerPinRoadRoutes(app, ctx);
   registerFaceRoutes(app, ctx);
   registerReferenceListRoutes(app, ctx);
+  registerAccountRoutes(app, ctx);
+  registerMessageRoutes(app, ctx);
   registerNotAvailableRoutes(app);
   return app;
 }

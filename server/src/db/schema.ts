@@ -183,5 +183,6 @@ export const uploadedFiles = pgTable(
 
 export * from './moneySchema';
 export * from './pinRoadsSchema';
+export * from './accountSchema';
 export * from './faceSchema';
 export * from './referenceSchema';

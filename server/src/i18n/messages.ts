@@ -1,4 +1,5 @@
 import { responseCode, type Language } from '@tovividozir/contract';
+import { accountRefusals } from './accountMessages';
 import { faceRefusals } from './faceMessages';
 import { moneyRefusals } from './moneyMessages';
 import { pinRoadRefusals } from './pinRoadMessages';
@@ -160,6 +161,7 @@ export const refusals = {
   ...moneyRefusals,
   ...staffRefusals,
   ...pinRoadRefusals,
+  ...accountRefusals,
   ...faceRefusals,
   sessionMissing: {
     code: 401,

@@ -110,6 +110,7 @@ export default function MinePINScreen({ navigation, route }: RootScreenProps<'Mi
               testID={`new-pin-${field}`}
               style={styles.input}
               placeholder={t(placeholders[field])}
+              accessibilityLabel={t(placeholders[field])}
               placeholderTextColor="#999999"
               value={texts[field]}
               onChangeText={(typed) =>

@@ -53,6 +53,7 @@ export default function MobileVerificationScreen({
           value={code}
           onChangeText={onChangeCode}
           autoFocusDelayMs={FOCUS_DELAY_MS}
+          accessibilityLabel={t('codeName')}
           onAutoFocus={onFieldFocused}
           testID="account-sms-code"
         />

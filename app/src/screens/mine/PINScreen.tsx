@@ -63,6 +63,7 @@ export default function PINScreen({ navigation, route }: RootScreenProps<'MinePI
         onChangePin={setPin}
         autoFocusDelayMs={FOCUS_DELAY_MS}
         testID="current-pin"
+        label={t('EnterYourPIN')}
         nextTitle={t('next')}
         nextDisabled={!complete}
         onNext={() => void CodeFieldChange()}

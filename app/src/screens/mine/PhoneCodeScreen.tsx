@@ -57,6 +57,7 @@ export default function PhoneCodeScreen({ route }: RootScreenProps<'PhoneCode'>)
           value={code}
           onChangeText={onChangeCode}
           autoFocusDelayMs={FOCUS_DELAY_MS}
+          accessibilityLabel={t('codeName')}
           onAutoFocus={() => void getCode(phone)}
           testID="new-number-code"
         />

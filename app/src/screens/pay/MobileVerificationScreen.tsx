@@ -42,6 +42,7 @@ export default function MobileVerificationScreen({ navigation, route }: RootScre
           onChangeText={onChangeCode}
           autoFocusDelayMs={FOCUS_DELAY_MS}
           onAutoFocus={onFieldFocused}
+          accessibilityLabel={t('codeName')}
           testID="card-sms-code"
         />
       </View>
