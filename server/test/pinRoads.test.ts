@@ -2,12 +2,12 @@ import { eq } from 'drizzle-orm';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { merchants, referenceFaces, users } from '../src/db/schema';
 import { solidPng } from '../src/demo/png';
-import { publicUploadUrl, storeUpload } from '../src/domain/uploads';
 import { LazyFaceService } from '../src/face/faceEngine';
 import type { ComparisonResult, FaceDetection } from '../src/face/faceTypes';
 import { roadPassRules } from '../src/domain/roadPasses';
 import { refusals } from '../src/i18n/messages';
 import { hashPin, verifyPin } from '../src/security/hashing';
+import { storedPicture } from './support/storedPicture';
 import {
   demoPin,
   encryptPin,
@@ -38,23 +38,7 @@ let OTHER_FACE = '';
 let server: TestServer;
 let phoneSerial = 0;
 
-/** Stores a picture as the upload the camera would have sent, and answers its address. */
-async function uploaded(bytes: Buffer): Promise<{ url: string; storedName: string }> {
-  const place = {
-    uploadDir: server.settings.uploadDir,
-    unclaimedQuotaBytes: Number.POSITIVE_INFINITY,
-    now: server.now(),
-  };
-  const stored = await storeUpload(server.db, place, {
-    fileName: 'photo.jpg',
-    bytes,
-    uploaderUserId: null,
-    uploaderAddress: '',
-  });
-  if (!stored.ok) throw new Error('Picture was not stored');
-  const { storedName } = stored.value;
-  return { url: publicUploadUrl(server.settings.publicBaseUrl, storedName), storedName };
-}
+const uploaded = (bytes: Buffer) => storedPicture(server, bytes);
 
 let referenceName = '';
 
