@@ -22,6 +22,7 @@ import { registerFaceRoutes } from './routes/face';
 import { registerMessageRoutes } from './routes/messages';
 import { registerMoneyRoutes } from './routes/money';
 import { registerNotAvailableRoutes } from './routes/notAvailable';
+import { registerPinRoadRoutes } from './routes/pinRoads';
 import { registerProfileRoutes } from './routes/profile';
 import { registerReferenceListRoutes } from './routes/referenceLists';
 import { registerSignInRoutes } from './routes/signIn';
@@ -80,6 +81,7 @@ export async function buildApp(
   registerConfigurationRoutes(app, ctx);
   registerUploadRoutes(app, ctx);
   registerMoneyRoutes(app, ctx);
+  registerPinRoadRoutes(app, ctx);
   registerFaceRoutes(app, ctx);
   registerReferenceListRoutes(app, ctx);
   registerAccountRoutes(app, ctx);

@@ -182,6 +182,7 @@ export const uploadedFiles = pgTable(
 );
 
 export * from './moneySchema';
+export * from './pinRoadsSchema';
 export * from './accountSchema';
 export * from './faceSchema';
 export * from './referenceSchema';

@@ -2,6 +2,7 @@ import { responseCode, type Language } from '@tovividozir/contract';
 import { accountRefusals } from './accountMessages';
 import { faceRefusals } from './faceMessages';
 import { moneyRefusals } from './moneyMessages';
+import { pinRoadRefusals } from './pinRoadMessages';
 import { staffRefusals } from './staffMessages';
 
 /** Every text the server shows the user, with its body code. 401-403 are kept for sessions alone. */
@@ -159,6 +160,7 @@ export const refusals = {
   },
   ...moneyRefusals,
   ...staffRefusals,
+  ...pinRoadRefusals,
   ...accountRefusals,
   ...faceRefusals,
   sessionMissing: {
