@@ -53,11 +53,17 @@ export async function buildApp(
   installErrorHandling(app);
   installClosingRefusal(app);
   installSweeps(app, ctx);
+  // Before any route (the CORS plugin adds one): these put their hooks on each route that needs them.
+  installMalformedTextRefusal(app);
+  installAccessControl(app, ctx);
+  installIdempotency(app, ctx);
 
   await app.register(cors, {
     origin: ctx.settings.production ? false : loopbackOrigin,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['content-type', 'accept', 'satoken', 'language', 'idempotency-key'],
+    // Browsers keep a preflight's answer this long (they cap it themselves) instead of asking before each call.
+    maxAge: 600,
   });
   await app.register(multipart, {
     // Keep the name as sent, so a name with folders in it is refused instead of quietly cut down.
@@ -67,9 +73,6 @@ export async function buildApp(
 
   await app.register(rateLimit, { global: false });
 
-  installMalformedTextRefusal(app);
-  installAccessControl(app, ctx);
-  installIdempotency(app, ctx);
   registerSignInRoutes(app, ctx);
   registerProfileRoutes(app, ctx);
   registerConfigurationRoutes(app, ctx);

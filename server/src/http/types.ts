@@ -10,7 +10,9 @@ import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import type { Settings } from '../config';
 import type { Db } from '../db/client';
 import type { MoneyGateways } from '../gateways/money';
+import type { Account } from '../domain/accounts';
 import type { ActiveSession } from '../domain/sessions';
+import type { ShortCache } from '../domain/shortCache';
 import type { Keys } from '../keys';
 import type { SmsSender } from '../sms/sender';
 
@@ -26,6 +28,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     language: Language;
     session: ActiveSession | null;
+    /** The session's user with its merchant, read with the session. */
+    account: Account | null;
   }
 }
 
@@ -47,4 +51,6 @@ export interface ServerContext {
   /** Keys the stored SMS-code hashes. */
   codePepper: Buffer;
   now: () => Date;
+  /** Short-lived copies of hot read-only answers; whatever changes their data drops them. */
+  hotReads: ShortCache;
 }

@@ -12,7 +12,13 @@ export function registerConfigurationRoutes(app: App, ctx: ServerContext): void 
     config: { access: 'public' },
     schema: { querystring: z.object({ type: name }) },
     handler: async (request, reply) =>
-      sendOutcome(reply, await getSysConfig(ctx.db, request.query.type, request.language), (value) => value),
+      sendOutcome(
+        reply,
+        await ctx.hotReads.read(`sysConfig:${request.language}:${request.query.type}`, () =>
+          getSysConfig(ctx.db, request.query.type, request.language),
+        ),
+        (value) => value,
+      ),
   });
 
   app.route({
@@ -20,7 +26,13 @@ export function registerConfigurationRoutes(app: App, ctx: ServerContext): void 
     config: { access: 'public' },
     schema: { querystring: z.object({ groupKey: name }) },
     handler: async (request, reply) =>
-      reply.send(okBody(await getConfigGroup(ctx.db, request.query.groupKey))),
+      reply.send(
+        okBody(
+          await ctx.hotReads.read(`configGroup:${request.query.groupKey}`, () =>
+            getConfigGroup(ctx.db, request.query.groupKey),
+          ),
+        ),
+      ),
   });
 
   app.route({
@@ -28,6 +40,12 @@ export function registerConfigurationRoutes(app: App, ctx: ServerContext): void 
     config: { access: 'public' },
     schema: { querystring: z.object({ appType: name }) },
     handler: async (request, reply) =>
-      sendOutcome(reply, await getMinimumAppVersion(ctx.db, request.query.appType), (value) => value),
+      sendOutcome(
+        reply,
+        await ctx.hotReads.read(`appVersion:${request.query.appType}`, () =>
+          getMinimumAppVersion(ctx.db, request.query.appType),
+        ),
+        (value) => value,
+      ),
   });
 }
