@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { z } from 'zod';
 import { repoRoot } from './paths';
@@ -37,6 +38,7 @@ const envSchema = z.object({
   SMS_CODES_PER_PHONE_HOUR: positive.default(5),
   SMS_CODES_PER_PHONE_DAY: positive.default(10),
   SMS_CODES_PER_ADDRESS_HOUR: positive.default(20),
+  WORKERS: positive.optional(),
   LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
 });
 
@@ -58,6 +60,11 @@ export interface Settings {
   smsGatewayUrl: string | undefined;
   smsGatewayToken: string | undefined;
   logLevel: string;
+  /**
+   * Server processes sharing the port. PostgreSQL only (its default is the number of cores); the embedded
+   * database allows one process.
+   */
+  workers: number;
   /** The fee taken on each movement of a merchant's wallet, as a fraction ("0.015" is 1.5 %). */
   feeRate: string;
   /**
@@ -124,6 +131,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     smsGatewayUrl: e.SMS_GATEWAY_URL,
     smsGatewayToken: e.SMS_GATEWAY_TOKEN,
     logLevel: e.LOG_LEVEL,
+    workers: e.DATABASE_URL ? (e.WORKERS ?? availableParallelism()) : 1,
     feeRate: e.FEE_RATE,
     trustedProxies: (e.TRUST_PROXY ?? '')
       .split(',')

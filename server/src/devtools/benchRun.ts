@@ -69,6 +69,8 @@ export async function runBench(
       KEYS_DIR: keysDir,
       UPLOAD_DIR: uploadDir,
       LOG_LEVEL: 'error',
+      // Each stands for one process behind a load balancer.
+      WORKERS: '1',
     });
     servers.push(server);
     const api = apiClient(server.url);
@@ -87,6 +89,7 @@ export async function runBench(
         KEYS_DIR: keysDir,
         UPLOAD_DIR: uploadDir,
         LOG_LEVEL: 'error',
+        WORKERS: '1',
       });
       servers.push(extra);
       payees.push(apiClient(extra.url));

@@ -9,7 +9,8 @@ import { loadSettings, type Settings } from '../../src/config';
 import { createContext } from '../../src/context';
 import { seedDemoData, type DemoCredentials } from '../../src/demo/seed';
 import type { Db } from '../../src/db/client';
-import type { App } from '../../src/http/types';
+import { openDatabase, type Database } from '../../src/db/client';
+import type { App, ServerContext } from '../../src/http/types';
 import type { Keys } from '../../src/keys';
 import { encryptPin } from '../../src/devtools/httpClient';
 import { loggerOptions } from '../../src/logger';
@@ -113,6 +114,28 @@ const raisedLimits = {
   UPLOADS_PER_MINUTE_PER_SESSION: '1000',
 };
 
+/**
+ * With TEST_SERVER_PROCESSES above 1 (PostgreSQL only), stand-ins for further server processes: apps of their
+ * own, with their own connections and memory, on the same database.
+ */
+async function otherProcesses(
+  databaseUrl: string | undefined,
+  contextOf: (db: Db) => ServerContext,
+  logger: pino.Logger,
+): Promise<{ app: App; database: Database }[]> {
+  const count = Number(process.env.TEST_SERVER_PROCESSES ?? 1);
+  if (count <= 1) return [];
+  if (!databaseUrl) throw new Error('Several server processes share PostgreSQL only: set DATABASE_URL');
+  const others = [];
+  for (let i = 1; i < count; i += 1) {
+    const database = await openDatabase({ databaseUrl, dataDir: 'memory', migrate: false });
+    const app = await buildApp(contextOf(database.db), logger);
+    await app.ready();
+    others.push({ app, database });
+  }
+  return others;
+}
+
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const database = await openTestDatabase();
   const workDir = mkdtempSync(path.join(tmpdir(), 'tvz-test-'));
@@ -146,6 +169,13 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const ctx = createContext({ db: database.db, settings, keys, sms, now: () => new Date(clock) });
   const app = await buildApp(ctx, logger);
   await app.ready();
+  const others = await otherProcesses(
+    database.url,
+    (db) => createContext({ db, settings, keys, sms, now: () => new Date(clock) }),
+    logger,
+  );
+  const apps = [app, ...others.map((other) => other.app)];
+  let turn = 0;
   return {
     app,
     db: database.db,
@@ -163,7 +193,10 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       if (callOptions.token) headers.satoken = `Bearer ${callOptions.token}`;
       if (callOptions.language) headers.language = callOptions.language;
       if (callOptions.idempotencyKey) headers['idempotency-key'] = callOptions.idempotencyKey;
-      const response = await app.inject({
+      // With stand-ins for further processes, calls take turns among them, as behind a load balancer.
+      const target = apps[turn % apps.length] ?? app;
+      turn += 1;
+      const response = await target.inject({
         ...requestOf(name, arg),
         headers,
         remoteAddress: callOptions.remoteAddress ?? '127.0.0.1',
@@ -171,6 +204,10 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       return response.json<Envelope>();
     },
     async close() {
+      for (const other of others) {
+        await other.app.close();
+        await other.database.close();
+      }
       await app.close();
       await database.close();
       rmSync(workDir, { recursive: true, force: true });
