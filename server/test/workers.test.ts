@@ -76,7 +76,7 @@ describe('a server started with two workers', () => {
   const workDir = mkdtempSync(path.join(tmpdir(), 'tvz-workers-'));
   const onPostgres = Boolean(process.env.DATABASE_URL);
   let server: ChildServer | undefined;
-  let drop = async () => undefined;
+  let drop: () => Promise<void> = async () => undefined;
   afterAll(async () => {
     await server?.stop();
     await drop();

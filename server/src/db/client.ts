@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { PGlite } from '@electric-sql/pglite';
 import { drizzle as drizzlePglite } from 'drizzle-orm/pglite';
 import { migrate as migratePglite } from 'drizzle-orm/pglite/migrator';
@@ -8,6 +8,7 @@ import { migrate as migratePg } from 'drizzle-orm/node-postgres/migrator';
 import type { PgDatabase, PgQueryResultHKT } from 'drizzle-orm/pg-core';
 import pg from 'pg';
 import * as schema from './schema';
+import { readTemplate, saveTemplate } from './pgliteTemplate';
 import { openThreadedPglite } from './threadedPglite';
 
 /** A database or a transaction on it: domain functions take either. */
@@ -72,10 +73,13 @@ export async function openDatabase(options: DatabaseOptions): Promise<Database> 
   if (!memory) mkdirSync(options.dataDir, { recursive: true });
   const unlock = memory ? () => undefined : lockDataDir(options.dataDir);
   try {
-    const client = await openThreadedPglite(memory ? undefined : options.dataDir);
+    const fresh = memory || !existsSync(path.join(options.dataDir, 'PG_VERSION'));
+    const template = fresh ? readTemplate(migrationsFolder) : undefined;
+    const client = await openThreadedPglite(memory ? undefined : options.dataDir, template?.bytes);
     // Drizzle's driver calls only the query and transaction methods the threaded client has.
     const db = drizzlePglite(client as unknown as PGlite, { schema });
     await migratePglite(db, { migrationsFolder });
+    if (template && !template.bytes) saveTemplate(template.key, await client.dump());
     return {
       db: db as unknown as Db,
       close: async () => {

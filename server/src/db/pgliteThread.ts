@@ -5,7 +5,7 @@ import { PGlite, type QueryOptions, type Transaction } from '@electric-sql/pglit
 
 export interface ThreadRequest {
   id: number;
-  op: 'query' | 'begin' | 'end' | 'close';
+  op: 'query' | 'begin' | 'end' | 'dump' | 'close';
   sql?: string;
   params?: unknown[];
   rowMode?: 'array' | 'object';
@@ -27,8 +27,15 @@ interface OpenTransaction {
 
 const port = parentPort;
 if (!port) throw new Error('The database thread runs only as a worker');
-const { dataDir } = workerData as { dataDir: string | undefined };
-const db = new PGlite(dataDir);
+const { dataDir, template } = workerData as {
+  dataDir: string | undefined;
+  template: Uint8Array<ArrayBuffer> | undefined;
+};
+// A copy of a fresh cluster, when there is one, spares creating a new one.
+const db = new PGlite({
+  ...(dataDir ? { dataDir } : {}),
+  ...(template ? { loadDataDir: new Blob([template]) } : {}),
+});
 const open = new Map<number, OpenTransaction>();
 const rollback = Symbol('rollback');
 let nextTx = 1;
@@ -93,6 +100,8 @@ async function run(request: ThreadRequest): Promise<unknown> {
       await found.done;
       return null;
     }
+    case 'dump':
+      return new Uint8Array(await (await db.dumpDataDir('none')).arrayBuffer());
     case 'close':
       await db.close();
       return null;
@@ -111,7 +120,8 @@ function errorOf(error: unknown): Extract<ThreadReply, { ok: false }>['error'] {
 port.on('message', (request: ThreadRequest) => {
   run(request).then(
     (value) => port.postMessage({ id: request.id, ok: true, value } satisfies ThreadReply),
-    (error: unknown) => port.postMessage({ id: request.id, ok: false, error: errorOf(error) } satisfies ThreadReply),
+    (error: unknown) =>
+      port.postMessage({ id: request.id, ok: false, error: errorOf(error) } satisfies ThreadReply),
   );
 });
 await db.waitReady;

@@ -17,6 +17,8 @@ export interface ThreadedTransaction {
 /** The part of PGlite's interface Drizzle's driver calls. */
 export interface ThreadedPglite extends ThreadedTransaction {
   transaction<T>(work: (tx: ThreadedTransaction) => Promise<T>): Promise<T>;
+  /** The whole cluster as a tarball, to start another one from. */
+  dump(): Promise<Uint8Array>;
   close(): Promise<void>;
 }
 
@@ -44,17 +46,23 @@ function textTypesOf(parsers: QueryOptions['parsers']): number[] | undefined {
 }
 
 function rebuild(error: Extract<ThreadReply, { ok: false }>['error']): Error {
-  const rebuilt = error.name === 'DatabaseError' ? new DatabaseError(error.message) : new Error(error.message);
+  const rebuilt =
+    error.name === 'DatabaseError' ? new DatabaseError(error.message) : new Error(error.message);
   Object.assign(rebuilt, error.props);
   return rebuilt;
 }
 
 /**
  * Opens the embedded database in a worker thread: its queries run there, so a burst of them leaves this
- * thread free to take and answer requests. `dataDir` undefined keeps it in memory.
+ * thread free to take and answer requests. `dataDir` undefined keeps it in memory; `template`, a tarball of
+ * a cluster, is where a new one starts from.
  */
-export async function openThreadedPglite(dataDir: string | undefined): Promise<ThreadedPglite> {
-  const worker = new Worker(threadFile, { workerData: { dataDir } });
+export async function openThreadedPglite(
+  dataDir: string | undefined,
+  template?: Uint8Array,
+): Promise<ThreadedPglite> {
+  // The thread's file needs no TS loader (Node strips its types), and starts faster without one.
+  const worker = new Worker(threadFile, { workerData: { dataDir, template }, execArgv: [] });
   const pending = new Map<number, { resolve(value: unknown): void; reject(error: Error): void }>();
   let nextId = 1;
   let failure: Error | undefined;
@@ -114,6 +122,7 @@ export async function openThreadedPglite(dataDir: string | undefined): Promise<T
       await call({ op: 'end', tx, commit: true });
       return result;
     },
+    dump: async () => (await call({ op: 'dump' })) as Uint8Array,
     async close() {
       await call({ op: 'close' });
       await worker.terminate();
