@@ -74,12 +74,18 @@ export async function openDatabase(options: DatabaseOptions): Promise<Database> 
   const unlock = memory ? () => undefined : lockDataDir(options.dataDir);
   try {
     const fresh = memory || !existsSync(path.join(options.dataDir, 'PG_VERSION'));
-    const template = fresh ? readTemplate(migrationsFolder) : undefined;
+    let template = fresh ? readTemplate(migrationsFolder) : undefined;
+    if (template && !template.bytes && !memory) {
+      // The copy is made in memory (opening one keeps it), then the folder starts from it like any later one.
+      await (await openDatabase({ dataDir: 'memory' })).close();
+      template = readTemplate(migrationsFolder);
+    }
     const client = await openThreadedPglite(memory ? undefined : options.dataDir, template?.bytes);
     // Drizzle's driver calls only the query and transaction methods the threaded client has.
     const db = drizzlePglite(client as unknown as PGlite, { schema });
     await migratePglite(db, { migrationsFolder });
-    if (template && !template.bytes) saveTemplate(template.key, await client.dump());
+    // Only an in-memory cluster is copied: a folder's copy would carry the files kept beside it, the lock among them.
+    if (memory && template && !template.bytes) saveTemplate(template.key, await client.dump());
     return {
       db: db as unknown as Db,
       close: async () => {
