@@ -14,6 +14,7 @@ import {
 } from './http/errors';
 import { installIdempotency } from './http/idempotency';
 import { installMalformedTextRefusal } from './http/malformedText';
+import { databaseRateStore } from './http/rateStore';
 import { installSweeps } from './http/sweeps';
 import type { App, ServerContext } from './http/types';
 import { registerConfigurationRoutes } from './routes/configuration';
@@ -71,7 +72,8 @@ export async function buildApp(
     limits: { fileSize: uploadRules.maxBytes, files: 1, parts: 5, fields: 4, fieldSize: 1024 },
   });
 
-  await app.register(rateLimit, { global: false });
+  // Counted in the database, so that every server process on it shares one limit.
+  await app.register(rateLimit, { global: false, store: databaseRateStore(ctx.db) });
 
   registerSignInRoutes(app, ctx);
   registerProfileRoutes(app, ctx);

@@ -51,6 +51,8 @@ export interface Envelope {
 
 export interface TestServer {
   app: App;
+  /** `app` and the stand-ins for further server processes on the same database. */
+  apps: App[];
   db: Db;
   keys: Keys;
   settings: Settings;
@@ -104,6 +106,8 @@ export interface TestServerOptions {
   defaultLimits?: boolean;
   /** Further settings, as environment variables. */
   env?: Record<string, string>;
+  /** Server processes to stand in for (at least TEST_SERVER_PROCESSES, default 1). */
+  processes?: number;
 }
 
 const raisedLimits = {
@@ -115,23 +119,24 @@ const raisedLimits = {
 };
 
 /**
- * With TEST_SERVER_PROCESSES above 1 (PostgreSQL only), stand-ins for further server processes: apps of their
- * own, with their own connections and memory, on the same database.
+ * With TEST_SERVER_PROCESSES above 1, stand-ins for further server processes: apps with their own memory on the
+ * same database, and on PostgreSQL with their own connections (the embedded database's one connection is shared).
  */
 async function otherProcesses(
-  databaseUrl: string | undefined,
+  database: Database & { url?: string },
   contextOf: (db: Db) => ServerContext,
   logger: pino.Logger,
+  wanted: number,
 ): Promise<{ app: App; database: Database }[]> {
-  const count = Number(process.env.TEST_SERVER_PROCESSES ?? 1);
-  if (count <= 1) return [];
-  if (!databaseUrl) throw new Error('Several server processes share PostgreSQL only: set DATABASE_URL');
+  const count = Math.max(wanted, Number(process.env.TEST_SERVER_PROCESSES ?? 1));
   const others = [];
   for (let i = 1; i < count; i += 1) {
-    const database = await openDatabase({ databaseUrl, dataDir: 'memory', migrate: false });
-    const app = await buildApp(contextOf(database.db), logger);
+    const own = database.url
+      ? await openDatabase({ databaseUrl: database.url, dataDir: 'memory', migrate: false })
+      : { db: database.db, close: async () => undefined };
+    const app = await buildApp(contextOf(own.db), logger);
     await app.ready();
-    others.push({ app, database });
+    others.push({ app, database: own });
   }
   return others;
 }
@@ -170,14 +175,16 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const app = await buildApp(ctx, logger);
   await app.ready();
   const others = await otherProcesses(
-    database.url,
+    database,
     (db) => createContext({ db, settings, keys, sms, now: () => new Date(clock) }),
     logger,
+    options.processes ?? 1,
   );
   const apps = [app, ...others.map((other) => other.app)];
   let turn = 0;
   return {
     app,
+    apps,
     db: database.db,
     keys,
     settings,
