@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -6,25 +6,12 @@ import { endpoints } from '@tovividozir/contract';
 import { afterAll, describe, expect, it } from 'vitest';
 import { startChildServer, type ChildServer } from '../src/devtools/childServer';
 import { apiClient } from '../src/devtools/httpClient';
+import { childProcessesOf } from '../src/devtools/processCpu';
 import { scratchPostgresDatabase } from '../src/devtools/scratchDatabase';
 import { demoPin } from './support/testServer';
 
-/** The server processes whose parent is `pid` (not the compiler service the TS loader may start), from /proc. */
-function childrenOf(pid: number | undefined): number[] {
-  return readdirSync('/proc')
-    .filter((entry) => /^\d+$/.test(entry))
-    .filter((entry) => {
-      try {
-        // The command name is in parentheses and may hold spaces; the parent's pid is the second field after it.
-        const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
-        const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
-        return parent === pid && readFileSync(`/proc/${entry}/cmdline`, 'utf8').includes('main.ts');
-      } catch {
-        return false;
-      }
-    })
-    .map(Number);
-}
+/** The server's worker processes (not the compiler service the TS loader may start). */
+const childrenOf = (pid: number | undefined) => childProcessesOf(pid, 'main.ts');
 
 interface Answer {
   headers: http.IncomingHttpHeaders;

@@ -9,6 +9,7 @@ import { refusals } from '../i18n/messages';
 import { benchDatabase, seedBenchData } from './benchDatabase';
 import { startChildServer, type ChildServer } from './childServer';
 import { apiClient, type Envelope } from './httpClient';
+import { childProcessesOf, cpuMsOf } from './processCpu';
 import { freePort } from '../../../scripts/freePort';
 
 const serverDir = path.resolve(import.meta.dirname, '..', '..');
@@ -21,6 +22,8 @@ export interface Rate {
   max: number;
   /** Non-2xx answers, socket errors and requests that got no answer within autocannon's 10 s. */
   failures: number;
+  /** Server CPU time per answer, all its processes and threads together (Linux). */
+  cpuMicrosPerRequest: number | undefined;
 }
 
 interface Target {
@@ -32,17 +35,34 @@ interface Target {
   code: number;
 }
 
-async function rate(url: string, connections: number, seconds: number, headers: Record<string, string>) {
+/** The server's processes: the one started and, in a cluster, its workers. */
+function processesOf(server: ChildServer): number[] {
+  const pid = server.process.pid;
+  return pid === undefined ? [] : [pid, ...childProcessesOf(pid, 'main.ts')];
+}
+
+async function rate(
+  server: ChildServer,
+  url: string,
+  connections: number,
+  seconds: number,
+  headers: Record<string, string>,
+) {
   // Client threads, so that the load generator is not what a server of several processes waits on.
   const workers = connections >= 100 ? 4 : 2;
   // A first short run warms the JIT and the connection pools, so both sides are measured warm.
   await autocannon({ url, connections, duration: 1, headers, workers });
+  const cpuBefore = cpuMsOf(processesOf(server));
   const result = await autocannon({ url, connections, duration: seconds, headers, workers });
+  const cpuAfter = cpuMsOf(processesOf(server));
+  const cpuMs = cpuBefore === undefined || cpuAfter === undefined ? undefined : cpuAfter - cpuBefore;
   return {
     rps: result.requests.average,
     p99: result.latency.p99,
     max: result.latency.max,
     failures: result.non2xx + result.errors + result.timeouts,
+    cpuMicrosPerRequest:
+      cpuMs === undefined ? undefined : (1000 * cpuMs) / Math.max(1, result.requests.total),
   };
 }
 
@@ -110,11 +130,18 @@ async function measureTargets(
   for (const target of await targetsOf(server.url)) {
     const headers: Record<string, string> = target.signedIn ? { satoken: `Bearer ${token}` } : {};
     await expectAnswer(server.url, target, headers);
-    const bare = await rate(`${hello.url}/hello`, target.connections, seconds, {});
-    const route = await rate(`${server.url}${target.path}`, target.connections, seconds, headers);
+    const bare = await rate(hello, `${hello.url}/hello`, target.connections, seconds, {});
+    const route = await rate(server, `${server.url}${target.path}`, target.connections, seconds, headers);
+    const cpu = (rate: Rate) =>
+      rate.cpuMicrosPerRequest === undefined ? '?' : rate.cpuMicrosPerRequest.toFixed(0);
+    const cpuRatio =
+      bare.cpuMicrosPerRequest && route.cpuMicrosPerRequest
+        ? `${((100 * bare.cpuMicrosPerRequest) / route.cpuMicrosPerRequest).toFixed(0)} %`
+        : '?';
     log(
       `| ${target.label} | ${target.connections} | ${bare.rps.toFixed(0)} | ${route.rps.toFixed(0)} | ` +
-        `${((100 * route.rps) / bare.rps).toFixed(0)} % | ${ms(route.p99)} | ${ms(route.max)} | ${route.failures} |`,
+        `${((100 * route.rps) / bare.rps).toFixed(0)} % | ${ms(route.p99)} | ${ms(route.max)} | ${route.failures} | ` +
+        `${cpu(bare)} | ${cpu(route)} | ${cpuRatio} |`,
     );
   }
 }
@@ -196,18 +223,25 @@ export async function runRateTable(options: RateTableOptions, log: (line: string
         const seeding = await database.open();
         await seedBenchData(seeding, { pin, uploadDir, customers: 1, balance: 1_000n });
         await seeding.close();
-        server = await startChildServer({
-          ...database.env,
-          KEYS_DIR: keysDir,
-          UPLOAD_DIR: uploadDir,
-          LOG_LEVEL: 'error',
-          WORKERS: String(setup.workers),
-        });
+        server = await startChildServer(
+          {
+            ...database.env,
+            KEYS_DIR: keysDir,
+            UPLOAD_DIR: uploadDir,
+            LOG_LEVEL: 'error',
+            WORKERS: String(setup.workers),
+          },
+          // Many workers starting at once on a busy machine take a while.
+          { timeoutMs: 180_000 },
+        );
         const publicKey = readFileSync(path.join(keysDir, 'rsa-public.pem'), 'utf8');
         const token = await apiClient(server.url).logIn(demoPhones.adminPhone, pin, publicKey);
         log(`\n${setup.label}:`);
-        log('| route | connections | hello-world req/s | route req/s | ratio | p99 | max | failed |');
-        log('|---|---|---|---|---|---|---|---|');
+        log(
+          '| route | connections | hello-world req/s | route req/s | ratio | p99 | max | failed | ' +
+            'hello-world CPU µs/answer | route CPU µs/answer | CPU ratio |',
+        );
+        log('|---|---|---|---|---|---|---|---|---|---|---|');
         await measureTargets(server, hello, token, options.seconds, log);
       } finally {
         await server?.stop();
