@@ -47,13 +47,14 @@ async function rate(
   connections: number,
   seconds: number,
   headers: Record<string, string>,
+  /** Client threads, so that the load generator is not what a server of several processes waits on. */
+  clientThreads: number,
 ) {
-  // Client threads, so that the load generator is not what a server of several processes waits on.
-  const workers = connections >= 100 ? 4 : 2;
+  const threads = clientThreads > 1 ? { workers: clientThreads } : {};
   // A first short run warms the JIT and the connection pools, so both sides are measured warm.
-  await autocannon({ url, connections, duration: 1, headers, workers });
+  await autocannon({ url, connections, duration: 1, headers, ...threads });
   const cpuBefore = cpuMsOf(processesOf(server));
-  const result = await autocannon({ url, connections, duration: seconds, headers, workers });
+  const result = await autocannon({ url, connections, duration: seconds, headers, ...threads });
   const cpuAfter = cpuMsOf(processesOf(server));
   const cpuMs = cpuBefore === undefined || cpuAfter === undefined ? undefined : cpuAfter - cpuBefore;
   return {
@@ -125,13 +126,21 @@ async function measureTargets(
   hello: ChildServer,
   token: string,
   seconds: number,
+  clientThreads: number,
   log: (line: string) => void,
 ) {
   for (const target of await targetsOf(server.url)) {
     const headers: Record<string, string> = target.signedIn ? { satoken: `Bearer ${token}` } : {};
     await expectAnswer(server.url, target, headers);
-    const bare = await rate(hello, `${hello.url}/hello`, target.connections, seconds, {});
-    const route = await rate(server, `${server.url}${target.path}`, target.connections, seconds, headers);
+    const bare = await rate(hello, `${hello.url}/hello`, target.connections, seconds, {}, clientThreads);
+    const route = await rate(
+      server,
+      `${server.url}${target.path}`,
+      target.connections,
+      seconds,
+      headers,
+      clientThreads,
+    );
     const cpu = (rate: Rate) =>
       rate.cpuMicrosPerRequest === undefined ? '?' : rate.cpuMicrosPerRequest.toFixed(0);
     const cpuRatio =
@@ -242,7 +251,8 @@ export async function runRateTable(options: RateTableOptions, log: (line: string
             'hello-world CPU µs/answer | route CPU µs/answer | CPU ratio |',
         );
         log('|---|---|---|---|---|---|---|---|---|---|---|');
-        await measureTargets(server, hello, token, options.seconds, log);
+        // One client thread keeps up with one server process; several would only compete with it for the cores.
+        await measureTargets(server, hello, token, options.seconds, setup.workers > 1 ? 4 : 1, log);
       } finally {
         await server?.stop();
         await database.drop();
