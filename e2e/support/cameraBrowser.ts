@@ -6,6 +6,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { findChromium } from './chromium';
 import { writeCameraVideo } from './fakeCamera';
+import { portraitPhoto, writePhotoVideo } from './faceCamera';
 import { testEnv } from './testEnv';
 
 const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -15,14 +16,11 @@ export interface CameraBrowser {
   close: () => Promise<void>;
 }
 
-/**
- * A browser whose camera films the given picture (a code, or a blank page), signed in as the demo
- * administrator: the scanner then reads the code through the real camera stream and decoder.
- */
-export async function openWithCamera(picture: Buffer): Promise<CameraBrowser> {
+/** A browser whose every camera films the video that `writeVideo` puts into the given file. */
+async function launchFilming(writeVideo: (file: string) => void): Promise<CameraBrowser> {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'tovividozir-camera-'));
   const video = path.join(dir, 'camera.y4m');
-  writeCameraVideo(picture, video);
+  writeVideo(video);
   const browser: Browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -34,10 +32,6 @@ export async function openWithCamera(picture: Buffer): Promise<CameraBrowser> {
   });
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   const page = await context.newPage();
-  await page.addInitScript((token: string) => {
-    window.localStorage.setItem('satoken', token);
-    window.localStorage.setItem('examineStatus', '1');
-  }, testEnv().adminToken);
   return {
     page,
     close: async () => {
@@ -45,4 +39,22 @@ export async function openWithCamera(picture: Buffer): Promise<CameraBrowser> {
       rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * A browser whose camera films the given picture (a code, or a blank page), signed in as the demo
+ * administrator: the scanner then reads the code through the real camera stream and decoder.
+ */
+export async function openWithCamera(picture: Buffer): Promise<CameraBrowser> {
+  const filming = await launchFilming((file) => writeCameraVideo(picture, file));
+  await filming.page.addInitScript((token: string) => {
+    window.localStorage.setItem('satoken', token);
+    window.localStorage.setItem('examineStatus', '1');
+  }, testEnv().adminToken);
+  return filming;
+}
+
+/** A signed-out browser whose camera films a person's face, as a selfie camera would. */
+export function openWithFaceCamera(photoFile = portraitPhoto): Promise<CameraBrowser> {
+  return launchFilming((file) => writePhotoVideo(photoFile, file));
 }

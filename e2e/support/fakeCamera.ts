@@ -1,6 +1,6 @@
-import { writeFileSync } from 'node:fs';
-
 import { PNG } from 'pngjs';
+
+import { blankFrame, writeY4mVideo } from './y4mVideo';
 
 /** A portrait frame, as a phone's back camera would deliver it to the scanner. */
 const FRAME_WIDTH = 480;
@@ -8,7 +8,6 @@ const FRAME_HEIGHT = 800;
 const CODE_SIZE = 320;
 const CODE_TOP = 150;
 const WHITE = 255;
-const NEUTRAL_CHROMA = 128;
 
 /** Light of a pixel over a white page, as the video's Y plane holds it. */
 function luma(png: PNG, x: number, y: number): number {
@@ -20,22 +19,17 @@ function luma(png: PNG, x: number, y: number): number {
   return Math.round((0.299 * r + 0.587 * g + 0.114 * b) * alpha + WHITE * (1 - alpha));
 }
 
-/**
- * Writes a picture of a code as a one-frame YUV4MPEG2 video, which Chromium plays (in a loop) as the camera
- * with --use-file-for-fake-video-capture. The code is scaled to a fixed size and drawn on white.
- */
+/** Films a picture of a code, scaled to a fixed size and drawn on white, in grey. */
 export function writeCameraVideo(codePng: Buffer, file: string): void {
   const png = PNG.sync.read(codePng);
-  const lumaPlane = Buffer.alloc(FRAME_WIDTH * FRAME_HEIGHT, WHITE);
+  const frame = blankFrame(FRAME_WIDTH, FRAME_HEIGHT, WHITE);
   const left = (FRAME_WIDTH - CODE_SIZE) >> 1;
   for (let y = 0; y < CODE_SIZE; y += 1) {
     const sourceY = Math.floor((y * png.height) / CODE_SIZE);
     for (let x = 0; x < CODE_SIZE; x += 1) {
       const sourceX = Math.floor((x * png.width) / CODE_SIZE);
-      lumaPlane[(CODE_TOP + y) * FRAME_WIDTH + left + x] = luma(png, sourceX, sourceY);
+      frame.luma[(CODE_TOP + y) * FRAME_WIDTH + left + x] = luma(png, sourceX, sourceY);
     }
   }
-  const chroma = Buffer.alloc((FRAME_WIDTH / 2) * (FRAME_HEIGHT / 2) * 2, NEUTRAL_CHROMA);
-  const header = `YUV4MPEG2 W${FRAME_WIDTH} H${FRAME_HEIGHT} F10:1 Ip A1:1 C420jpeg\nFRAME\n`;
-  writeFileSync(file, Buffer.concat([Buffer.from(header, 'ascii'), lumaPlane, chroma]));
+  writeY4mVideo(frame, file);
 }

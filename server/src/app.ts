@@ -17,10 +17,14 @@ import { installMalformedTextRefusal } from './http/malformedText';
 import { databaseRateStore } from './http/rateStore';
 import { installSweeps } from './http/sweeps';
 import type { App, ServerContext } from './http/types';
+import { registerAccountRoutes } from './routes/account';
 import { registerConfigurationRoutes } from './routes/configuration';
+import { registerFaceRoutes } from './routes/face';
+import { registerMessageRoutes } from './routes/messages';
 import { registerMoneyRoutes } from './routes/money';
 import { registerNotAvailableRoutes } from './routes/notAvailable';
 import { registerProfileRoutes } from './routes/profile';
+import { registerReferenceListRoutes } from './routes/referenceLists';
 import { registerSignInRoutes } from './routes/signIn';
 import { registerUploadRoutes } from './routes/uploads';
 
@@ -80,6 +84,10 @@ export async function buildApp(
   registerConfigurationRoutes(app, ctx);
   registerUploadRoutes(app, ctx);
   registerMoneyRoutes(app, ctx);
+  registerFaceRoutes(app, ctx);
+  registerReferenceListRoutes(app, ctx);
+  registerAccountRoutes(app, ctx);
+  registerMessageRoutes(app, ctx);
   registerNotAvailableRoutes(app);
   return app;
 }

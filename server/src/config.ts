@@ -24,11 +24,14 @@ const envSchema = z.object({
   AES_IV_CHAR: z.string().length(1, 'AES_IV_CHAR must be one character').optional(),
   SMS_GATEWAY_URL: z.string().url().optional(),
   SMS_GATEWAY_TOKEN: z.string().min(1).optional(),
+  FACE_PROVIDER_URL: z.string().url().optional(),
+  FACE_PROVIDER_TOKEN: z.string().min(1).optional(),
   FEE_RATE: z
     .string()
     .regex(/^0(\.\d{1,4})?$/, 'FEE_RATE must be a fraction below 1 with at most 4 decimals')
     .default('0'),
   TRUST_PROXY: z.string().min(1).optional(),
+  APP_DOWNLOAD_URL: z.string().url().default('https://tovividozir.example/download'),
   REQUEST_TIMEOUT_MS: positive.default(180_000),
   IDLE_TIMEOUT_MS: positive.default(30_000),
   KEEP_ALIVE_TIMEOUT_MS: positive.default(10_000),
@@ -59,6 +62,9 @@ export interface Settings {
   aesIvChar: string | undefined;
   smsGatewayUrl: string | undefined;
   smsGatewayToken: string | undefined;
+  /** The operator's face provider, which replaces the built-in engine; both or neither. */
+  faceProviderUrl: string | undefined;
+  faceProviderToken: string | undefined;
   logLevel: string;
   /**
    * Server processes sharing the port. PostgreSQL only (its default is the number of cores); the embedded
@@ -67,6 +73,8 @@ export interface Settings {
   workers: number;
   /** The fee taken on each movement of a merchant's wallet, as a fraction ("0.015" is 1.5 %). */
   feeRate: string;
+  /** The link that an app share sends a friend by SMS. */
+  appDownloadUrl: string;
   /**
    * Addresses (or CIDR ranges) of the reverse proxies in front of the server, whose X-Forwarded-For is
    * believed; the per-address limits would otherwise count every caller as the proxy.
@@ -106,6 +114,22 @@ function emptyToUndefined(env: NodeJS.ProcessEnv): Record<string, string | undef
   return result;
 }
 
+const loopbackHost = /^(localhost|127\.0\.0\.1|\[::1\])$/;
+
+/** Pictures of faces travel to the provider: only over HTTPS, but for a provider on this machine outside production. */
+function checkFaceProvider(settings: Settings): void {
+  const { faceProviderUrl: url, faceProviderToken: token } = settings;
+  if (!url && !token) return;
+  if (!url || !token) {
+    throw new SettingsError('FACE_PROVIDER_URL and FACE_PROVIDER_TOKEN are set together or not at all');
+  }
+  const parsed = new URL(url);
+  const local = !settings.production && parsed.protocol === 'http:' && loopbackHost.test(parsed.hostname);
+  if (parsed.protocol !== 'https:' && !local) {
+    throw new SettingsError('FACE_PROVIDER_URL must be an https:// address');
+  }
+}
+
 /** Reads and checks the settings; throws a SettingsError naming every bad variable (never its value). */
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const parsed = envSchema.safeParse(emptyToUndefined(env));
@@ -130,9 +154,12 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     aesIvChar: e.AES_IV_CHAR,
     smsGatewayUrl: e.SMS_GATEWAY_URL,
     smsGatewayToken: e.SMS_GATEWAY_TOKEN,
+    faceProviderUrl: e.FACE_PROVIDER_URL,
+    faceProviderToken: e.FACE_PROVIDER_TOKEN,
     logLevel: e.LOG_LEVEL,
     workers: e.DATABASE_URL ? (e.WORKERS ?? availableParallelism()) : 1,
     feeRate: e.FEE_RATE,
+    appDownloadUrl: e.APP_DOWNLOAD_URL,
     trustedProxies: (e.TRUST_PROXY ?? '')
       .split(',')
       .map((entry) => entry.trim())
@@ -153,6 +180,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       perAddressHour: e.SMS_CODES_PER_ADDRESS_HOUR,
     },
   };
+  checkFaceProvider(settings);
   if (production) {
     const missing = [
       ['RSA_PRIVATE_KEY', settings.rsaPrivateKeyPem],

@@ -5,6 +5,7 @@ import { loadSettings, SettingsError, type Settings } from './config';
 import { createContext } from './context';
 import { openDatabase, type Database } from './db/client';
 import { loadDemoDataIfWanted, writeDemoCredentials } from './demo/seed';
+import { ensureFeePictures } from './domain/feePictures';
 import { loadKeys } from './keys';
 import { failureKind } from './http/errors';
 import { loggerOptions } from './logger';
@@ -19,9 +20,10 @@ function open(settings: Settings, logger: Logger, migrate: boolean): Promise<Dat
   });
 }
 
-/** What only one process does: the keys of a development server, the migrations, the demo data. */
+/** What only one process does: the migrations, the demo data, the fee pictures. */
 async function prepare(settings: Settings, database: Database): Promise<void> {
   const credentials = await loadDemoDataIfWanted(database.db, settings);
+  await ensureFeePictures(database.db, settings, settings.feeRate);
   if (!credentials) return;
   const file = writeDemoCredentials(settings.keysDir, credentials);
   process.stdout.write(
@@ -40,7 +42,8 @@ async function prepare(settings: Settings, database: Database): Promise<void> {
 async function serve(settings: Settings, logger: Logger, database: Database): Promise<void> {
   const keys = loadKeys(settings);
   const sms = senderFromSettings(settings, logger);
-  const app = await buildApp(createContext({ db: database.db, settings, keys, sms }), logger);
+  const ctx = createContext({ db: database.db, settings, keys, sms });
+  const app = await buildApp(ctx, logger);
   const stop = async () => {
     await app.close();
     await database.close();
@@ -51,6 +54,8 @@ async function serve(settings: Settings, logger: Logger, database: Database): Pr
   // A worker whose primary is gone (killed outright) stops too, instead of serving on alone.
   if (cluster.isWorker) process.once('disconnect', () => void stop());
   await app.listen({ port: settings.port, host: settings.host });
+  // The face models load after the server is up, so the first face check need not wait for them.
+  ctx.faces.warmUp();
 }
 
 /** Starts the workers, starts a new one for any that dies, and stops them all on SIGINT or SIGTERM. */

@@ -182,4 +182,7 @@ export const uploadedFiles = pgTable(
 );
 
 export * from './moneySchema';
+export * from './accountSchema';
 export * from './rateSchema';
+export * from './faceSchema';
+export * from './referenceSchema';

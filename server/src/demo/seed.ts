@@ -6,6 +6,7 @@ import type { Db } from '../db/client';
 import { appVersions, configItems, merchants, systemTexts, users } from '../db/schema';
 import { hashPin } from '../security/hashing';
 import { randomDigits } from '../security/random';
+import { seedDemoReferenceFace } from './faceSeed';
 import { seedMoneyDemo } from './moneySeed';
 import { storeSolidPicture } from './pictures';
 import { legalTexts } from './texts';
@@ -31,8 +32,6 @@ export const demoOpeningBalance = '250000.00';
 
 export const merchantAppType = 'merchantAppVersion';
 export const demoMinimumVersion = '1.0.0';
-
-const businessTypes = ['Retail', 'Restaurant & Cafe', 'Grocery', 'Pharmacy', 'Electronics', 'Services'];
 
 function application(name: string, licenseNo: string, representative: string): Record<string, unknown> {
   return {
@@ -123,7 +122,7 @@ export async function seedDemoData(
       ])
       .returning({ id: merchants.id });
     if (!approved || !underReview || !refused) throw new Error('Demo merchants were not stored');
-    const [, staff] = await tx
+    const [admin, staff] = await tx
       .insert(users)
       .values([
         { merchantId: approved.id, phone: demoPhones.adminPhone, isAdmin: true, name: 'Aung Min', pinHash },
@@ -138,7 +137,8 @@ export async function seedDemoData(
         { merchantId: refused.id, phone: demoPhones.refusedPhone, isAdmin: true, name: 'Kyaw Zin', pinHash },
       ])
       .returning({ id: users.id });
-    if (!staff) throw new Error('Demo staff member was not stored');
+    if (!admin || !staff) throw new Error('Demo users were not stored');
+    await seedDemoReferenceFace(tx, options, admin.id);
     await seedMoneyDemo(tx, {
       pictures: options,
       pinHash,
@@ -149,7 +149,6 @@ export async function seedDemoData(
     });
     const banners = await storeBanners(tx, options.uploadDir, options.publicBaseUrl);
     await tx.insert(configItems).values([
-      ...businessTypes.map((name, position) => ({ groupKey: 'businessType', position, name })),
       { groupKey: 'merchantHelp', position: 0, name: 'User Guide', value: 'https://example.com/help' },
       ...banners.map((value, position) => ({
         groupKey: 'merchantAssistance',

@@ -13,6 +13,7 @@ import type { MoneyGateways } from '../gateways/money';
 import type { Account } from '../domain/accounts';
 import type { ActiveSession } from '../domain/sessions';
 import type { ShortCache } from '../domain/shortCache';
+import type { LazyFaceService } from '../face/faceEngine';
 import type { Keys } from '../keys';
 import type { SmsSender } from '../sms/sender';
 
@@ -50,6 +51,8 @@ export interface ServerContext {
   gateways: MoneyGateways;
   /** Keys the stored SMS-code hashes. */
   codePepper: Buffer;
+  /** Face detection and comparison, built in or the operator's provider; loads on first use. */
+  faces: LazyFaceService;
   now: () => Date;
   /** Short-lived copies of hot read-only answers; whatever changes their data drops them. */
   hotReads: ShortCache;

@@ -8,6 +8,7 @@ import { buildApp } from '../../src/app';
 import { loadSettings, type Settings } from '../../src/config';
 import { createContext } from '../../src/context';
 import { seedDemoData, type DemoCredentials } from '../../src/demo/seed';
+import { ensureFeePictures } from '../../src/domain/feePictures';
 import type { Db } from '../../src/db/client';
 import { openDatabase, type Database } from '../../src/db/client';
 import type { App, ServerContext } from '../../src/http/types';
@@ -171,6 +172,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     uploadDir: settings.uploadDir,
     publicBaseUrl: settings.publicBaseUrl,
   });
+  await ensureFeePictures(database.db, settings, settings.feeRate);
   const ctx = createContext({ db: database.db, settings, keys, sms, now: () => new Date(clock) });
   const app = await buildApp(ctx, logger);
   await app.ready();
