@@ -1,4 +1,4 @@
-import { eq } from 'drizzle-orm';
+import { eq, sql } from 'drizzle-orm';
 import type { Db } from '../db/client';
 import { merchants, sessions, users } from '../db/schema';
 import { sha256Hex } from '../security/hashing';
@@ -35,15 +35,28 @@ export async function createSession(db: Db, userId: number, kind: SessionKind, n
   return token;
 }
 
-/** The session of a token with its user and the user's merchant, in one query: every signed-in call makes it. */
-export async function lookupSession(db: Db, token: string, now: Date): Promise<SessionLookup> {
-  const [row] = await db
+function sessionQuery(db: Db) {
+  return db
     .select({ session: sessions, user: users, merchant: merchants })
     .from(sessions)
     .leftJoin(users, eq(users.id, sessions.userId))
     .leftJoin(merchants, eq(merchants.id, users.merchantId))
-    .where(eq(sessions.tokenHash, sha256Hex(token)))
-    .limit(1);
+    .where(eq(sessions.tokenHash, sql.placeholder('tokenHash')))
+    .limit(1)
+    .prepare('session_with_account');
+}
+
+// Every signed-in call makes this query: built once per database, not on each call.
+const preparedSessionQuery = new WeakMap<Db, ReturnType<typeof sessionQuery>>();
+
+/** The session of a token with its user and the user's merchant, in one query. */
+export async function lookupSession(db: Db, token: string, now: Date): Promise<SessionLookup> {
+  let query = preparedSessionQuery.get(db);
+  if (!query) {
+    query = sessionQuery(db);
+    preparedSessionQuery.set(db, query);
+  }
+  const [row] = await query.execute({ tokenHash: sha256Hex(token) });
   if (!row) return { state: 'missing' };
   const { session, user, merchant } = row;
   if (session.revokedAt) return { state: 'revoked' };
