@@ -22,9 +22,10 @@ export interface RouteRecord {
 // One route a line, as the lists are read and merged line by line.
 
 /** Reachable from both sides of the session: the PIN reset at log-in and the PIN change once signed in. */
+// prettier-ignore
 export const commonRoutes: RouteRecord[] = [
-  { name: 'YouFace', component: PlaceholderScreen, options: { title: 'CaputureYourFace' } },
-  { name: 'MinePIN', component: PlaceholderScreen, options: { title: 'ChangePIN' } },
+  { name: 'YouFace', component: lazyScreen(() => import('../screens/auth/IDScreen')), options: { title: 'CaputureYourFace' } },
+  { name: 'MinePIN', component: lazyScreen(() => import('../screens/auth/MinePINScreen')), options: { title: 'ChangePIN' } },
 ];
 
 // prettier-ignore
@@ -46,8 +47,8 @@ export const publicRoutes: RouteRecord[] = [
 // prettier-ignore
 export const protectedRoutes: RouteRecord[] = [
   { name: 'Main', component: lazyScreen(() => import('../screens/pay/MainTabs')), options: { headerShown: false } },
-  { name: 'MobileVerification', component: PlaceholderScreen, options: { title: 'MobileVerification' } },
-  { name: 'MinePINx', component: PlaceholderScreen, options: { title: 'PIN Verification' } },
+  { name: 'MobileVerification', component: lazyScreen(() => import('../screens/mine/MobileVerificationScreen')), options: { title: 'MobileVerification' } },
+  { name: 'MinePINx', component: lazyScreen(() => import('../screens/mine/PINScreen')), options: { title: 'PIN Verification' } },
   { name: 'MessageDetails', component: lazyScreen(() => import('../screens/mine/MessageDetailsScreen')), options: { title: 'MessageDetails' } },
   { name: 'WalletDist', component: lazyScreen(() => import('../screens/merchant/WalletDistScreen')), options: { title: 'OrderDetails' } },
   { name: 'Staff', component: lazyScreen(() => import('../screens/merchant/StaffScreen')), options: { title: 'Staff' } },
@@ -59,7 +60,7 @@ export const protectedRoutes: RouteRecord[] = [
   { name: 'StoreMana', component: lazyScreen(() => import('../screens/merchant/StoreManaScreen')), options: { title: 'StoreManagement' } },
   { name: 'Store', component: lazyScreen(() => import('../screens/merchant/StoreScreen')), options: { title: 'Store' } },
   { name: 'ClearAmount', component: lazyScreen(() => import('../screens/pay/ClearAmountScreen')), options: { title: 'ClearAmount' } },
-  { name: 'PhoneCode', component: PlaceholderScreen, options: { title: '' } },
+  { name: 'PhoneCode', component: lazyScreen(() => import('../screens/mine/PhoneCodeScreen')), options: { title: '' } },
   { name: 'BankDel', component: lazyScreen(() => import('../screens/pay/BankDelPINScreen')), options: { title: 'UnlinkBankAccount' } },
   { name: 'BankPIN', component: lazyScreen(() => import('../screens/pay/BankPINScreen')), options: { title: '' } },
   { name: 'BankCode', component: lazyScreen(() => import('../screens/pay/MobileVerificationScreen')), options: { title: 'MobileVerification' } },
@@ -68,11 +69,11 @@ export const protectedRoutes: RouteRecord[] = [
   { name: 'ShareApp', component: lazyScreen(() => import('../screens/mine/ShareAppScreen')), options: { title: 'ShareApp' } },
   { name: 'AboutTovi', component: lazyScreen(() => import('../screens/mine/AboutToviScreen')), options: { title: 'AboutTovi' } },
   { name: 'Settings', component: lazyScreen(() => import('../screens/mine/SttingsScreen')), options: { title: 'PrivacyPolicy' } },
-  { name: 'NewNumber', component: PlaceholderScreen, options: { title: 'NewPhoneNumber' } },
-  { name: 'ChangeNumber', component: PlaceholderScreen, options: { title: 'ChangePhoneNumber' } },
+  { name: 'NewNumber', component: lazyScreen(() => import('../screens/mine/NewNumberScreen')), options: { title: 'NewPhoneNumber' } },
+  { name: 'ChangeNumber', component: lazyScreen(() => import('../screens/mine/ChangeNumberScreen')), options: { title: 'ChangePhoneNumber' } },
   { name: 'MessageList', component: lazyScreen(() => import('../screens/mine/MessageListScreen')), options: { title: 'Message' } },
   { name: 'Language', component: lazyScreen(() => import('../screens/mine/LanguageScreen')), options: { title: 'LanguageTitle' } },
-  { name: 'Management', component: PlaceholderScreen, options: { title: 'PINManagement' } },
+  { name: 'Management', component: lazyScreen(() => import('../screens/mine/ManagementScreen')), options: { title: 'PINManagement' } },
   { name: 'Name', component: lazyScreen(() => import('../screens/mine/NameScreen')), options: { title: 'ChangeName' } },
   { name: 'Information', component: lazyScreen(() => import('../screens/mine/InformationScreen')), options: { title: 'PersonalInformation' } },
   { name: 'TransferHome', component: lazyScreen(() => import('../screens/pay/TransferHomeScreen')), options: { title: 'Transfer' } },

@@ -182,7 +182,9 @@ export const uploadedFiles = pgTable(
 );
 
 export * from './moneySchema';
+export * from './pinRoadsSchema';
 export * from './accountSchema';
+export * from './rateSchema';
 export * from './faceSchema';
 export * from './referenceSchema';
 export * from './staffSchema';

@@ -2,6 +2,7 @@ import { responseCode, type Language } from '@tovividozir/contract';
 import { accountRefusals } from './accountMessages';
 import { faceRefusals } from './faceMessages';
 import { moneyRefusals } from './moneyMessages';
+import { pinRoadRefusals } from './pinRoadMessages';
 import { staffRefusals } from './staffMessages';
 import { storeRefusals } from './storeMessages';
 
@@ -161,6 +162,7 @@ export const refusals = {
   ...moneyRefusals,
   ...staffRefusals,
   ...storeRefusals,
+  ...pinRoadRefusals,
   ...accountRefusals,
   ...faceRefusals,
   sessionMissing: {
