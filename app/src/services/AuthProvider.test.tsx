@@ -17,6 +17,7 @@ import { deleteItemAsync, getItemAsync, setItemAsync } from '../app/__tests__/se
 import { AuthContext, LOGIN_SWITCH_DELAY_MS, type AuthContextValue } from './AuthProvider';
 import { setLogoutHandler } from './httpClient';
 import { getItem } from './storage';
+import { defaultUserInfo, setUserInfrom, store } from '../store';
 
 jest.mock('./httpClient', () => ({ ...jest.requireActual('./httpClient'), setLogoutHandler: jest.fn() }));
 
@@ -80,6 +81,18 @@ describe('login and logout', () => {
     expect(await getItem('PHONE')).toBe('9123456789');
     expect(await getItem('examineStatus')).toBe('1');
     expect(await getItem('userLanguage')).toBe('en');
+  });
+
+  test("logout forgets the user record, so the next user never sees the last one's name", async () => {
+    await renderFrame({
+      satoken: 'tok-1',
+      examineStatus: '1',
+      userInfrom: '{"isAdmin":1,"name":"Aung Min"}',
+    });
+    store.dispatch(setUserInfrom({ isAdmin: 1, name: 'Aung Min', phoneNumber: '9250000101' }));
+    await act(() => session().logout());
+    expect(store.getState().common.userInfrom).toEqual(defaultUserInfo);
+    expect(await getItem('userInfrom')).toBeNull();
   });
 
   test('a logout inside the login pause cancels the pending switch', async () => {

@@ -13,6 +13,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { errorMessage } from './errorMessage';
 import { setLogoutHandler } from './httpClient';
 import { getItem, removeItem, setItem, TOKEN_KEY } from './storage';
+import { defaultUserInfo, setUserInfrom, store } from '../store';
+import { USER_INFO_STORAGE_KEY } from '../store/commonSlice';
 
 export const REVIEW_STATUS_KEY = 'examineStatus';
 /** The pause between storing the token and switching to the signed-in routes. */
@@ -71,6 +73,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }
     // A switch still pending from a log-in would otherwise sign the user back in without a token.
     cancelSwitch();
+    // The next user must never see the last one's name or phone, not even until their own record loads.
+    store.dispatch(setUserInfrom(defaultUserInfo));
+    removeItem(USER_INFO_STORAGE_KEY).catch((error: unknown) => {
+      console.log('Removing the user record failed:', errorMessage(error));
+    });
     setIsLoggedIn(false);
   }, []);
 

@@ -1,5 +1,6 @@
 import { responseCode, type Language } from '@tovividozir/contract';
 import { moneyRefusals } from './moneyMessages';
+import { staffRefusals } from './staffMessages';
 
 /** Every text the server shows the user, with its body code. 401-403 are kept for sessions alone. */
 export const refusals = {
@@ -155,6 +156,7 @@ export const refusals = {
     my: 'ဝန်ဆောင်မှု ပြန်လည်စတင်နေပါသည်။ ခဏအကြာတွင် ထပ်မံကြိုးစားပါ။',
   },
   ...moneyRefusals,
+  ...staffRefusals,
   sessionMissing: {
     code: 401,
     en: 'Please log in.',

@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { CustomTabBar, tabPictures } from '../../components/CustomTabBar';
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { getUserInfrom, useAppDispatch, useAppSelector } from '../../store';
 // The orders statement loads with the tabs; no tab places it in this version.
 import '../merchant/OrderScreenMain';
+import MineScreen from '../mine/MineScreen';
 import CashierScreen from './CashierScreen';
 import HomeScreen from './HomeScreen';
 
@@ -59,7 +59,7 @@ export default function MainTabs() {
       />
       <Tab.Screen
         name="MineTab"
-        component={PlaceholderScreen}
+        component={MineScreen}
         options={{ title: t('My'), tabBarIcon: minePictures }}
       />
     </Tab.Navigator>

@@ -35,6 +35,7 @@ function mockTabPage(name: string) {
 }
 jest.mock('../HomeScreen', () => mockTabPage('dashboard'));
 jest.mock('../CashierScreen', () => mockTabPage('cashier'));
+jest.mock('../../mine/MineScreen', () => mockTabPage('mine'));
 
 const getCustomerMsg = requireApi.GetCustomerMsg as jest.Mock;
 
@@ -110,7 +111,7 @@ describe('MainTabs', () => {
     await fireEvent.press(screen.getByTestId('tab-ReceiveScreen'));
     await fireEvent.press(screen.getByTestId('tab-MineTab'));
     await fireEvent.press(screen.getByTestId('tab-HomeTab'));
-    expect(mockLife).toEqual(['dashboard mounted', 'cashier mounted']);
+    expect(mockLife).toEqual(['dashboard mounted', 'cashier mounted', 'mine mounted']);
   });
 
   it('plays the haptic pattern on each press, and a press on the shown tab changes nothing else', async () => {

@@ -1,0 +1,133 @@
+import { useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { errorMessage } from '../services/errorMessage';
+import { pickAndUploadImage, UploadRefusedError, type PickOptions } from '../services/imageUpload';
+import { showToast } from '../services/toastUtil';
+import { useMountedRef } from '../services/useMountedRef';
+
+const placeholderPicture = require('../static/image/photograph.png');
+
+export const UP_IMAGE_OPTIONS: PickOptions = {
+  mediaTypes: ['images'],
+  quality: 0.8,
+  maxWidth: 1024,
+  maxHeight: 1024,
+};
+
+const PRESSED_OPACITY = 0.7;
+const PLACEHOLDER_ICON_SIZE = 40;
+
+export interface UpImageBoxProps {
+  /** The current picture: a URL, or a picture of the app. */
+  image?: string | ImageSourcePropType;
+  onChange?: (url: string) => void;
+  width?: number;
+  height?: number;
+  /** False: never show the picture, always the placeholder. */
+  is?: boolean;
+  useCamera?: boolean;
+  testID?: string;
+}
+
+function sourceOf(image: string | ImageSourcePropType): ImageSourcePropType {
+  return typeof image === 'string' ? { uri: image } : image;
+}
+
+export function LoadingActivityIndicator() {
+  return <ActivityIndicator size="large" color="#FFFFFF" />;
+}
+
+/** A tap-to-upload picture box: one pick at a time, however fast the taps. */
+export function UpImageBox({
+  image,
+  onChange,
+  width = 265,
+  height = 144,
+  is = true,
+  useCamera = false,
+  testID = 'up-image-box',
+}: UpImageBoxProps) {
+  const [busy, setBusy] = useState(false);
+  // A ref as well as the state: two taps in one frame both see the state still false.
+  const busyRef = useRef(false);
+  const mounted = useMountedRef();
+
+  const finish = useCallback(() => {
+    busyRef.current = false;
+    if (mounted.current) setBusy(false);
+  }, [mounted]);
+
+  const handleImageUpload = useCallback(() => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    pickAndUploadImage({
+      useCamera,
+      options: UP_IMAGE_OPTIONS,
+      onSuccess: (url) => {
+        if (mounted.current) onChange?.(url);
+        finish();
+      },
+      onError: (error) => {
+        console.log('Picture upload failed', errorMessage(error));
+        // A transport failure has had the HTTP client's own message already.
+        if (error instanceof UploadRefusedError) showToast(error.message);
+        finish();
+      },
+      onCancel: finish,
+    });
+  }, [finish, mounted, onChange, useCamera]);
+
+  const hasImage = image !== undefined && image !== '';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ busy }}
+      onPress={handleImageUpload}
+      style={({ pressed }) => [styles.box, { width, height, opacity: pressed ? PRESSED_OPACITY : 1 }]}
+    >
+      {busy ? (
+        <>
+          {hasImage ? <Image source={sourceOf(image)} style={styles.fill} /> : null}
+          <View testID={`${testID}-busy`} style={styles.cover}>
+            <LoadingActivityIndicator />
+          </View>
+        </>
+      ) : hasImage && is ? (
+        <Image testID={`${testID}-picture`} source={sourceOf(image)} style={styles.fill} />
+      ) : (
+        <View testID={`${testID}-placeholder`} style={styles.placeholder}>
+          <Image source={placeholderPicture} style={styles.icon} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+UpImageBox.displayName = 'UpImageBox';
+
+const styles = StyleSheet.create({
+  box: {
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E5E5E5',
+    overflow: 'hidden',
+  },
+  fill: { width: '100%', height: '100%' },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  placeholder: { flex: 1, backgroundColor: '#F8F9FD', alignItems: 'center', justifyContent: 'center' },
+  icon: { width: PLACEHOLDER_ICON_SIZE, height: PLACEHOLDER_ICON_SIZE },
+});

@@ -1,0 +1,121 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../app/colors';
+import type { RootStackParamList } from '../../app/routeTypes';
+import { GradientHeader } from '../../components/GradientHeader';
+import { ScreenUtil } from '../../components/ScreenUtil';
+import { requireApi } from '../../services/api';
+import { useAuth } from '../../services/AuthProvider';
+import { errorMessage } from '../../services/errorMessage';
+import { showAlert } from '../../services/showAlert';
+import { getUserInfrom, useAppDispatch, useAppSelector } from '../../store';
+import { displayName, LOGOUT_TARGET, menuGroups, type MenuRow, type MenuTarget } from './mineMenu';
+
+const chevron = require('../../static/image/arrowright.png');
+
+/** The account tab: who is signed in, the account pages, and the log-out. */
+export default function MineScreen() {
+  const { t } = useTranslation('common');
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const dispatch = useAppDispatch();
+  const { logout } = useAuth();
+  const user = useAppSelector((state) => state.common.userInfrom);
+
+  useEffect(() => {
+    void dispatch(getUserInfrom());
+  }, [dispatch]);
+
+  const signOut = async () => {
+    try {
+      await requireApi.Logout();
+    } catch (error) {
+      // Offline or refused, the device still forgets the session: no token may stay behind.
+      console.log('Logout request failed', errorMessage(error));
+    }
+    await logout();
+  };
+
+  const handleLogout = () => {
+    showAlert(
+      t('ConfirmLogout'),
+      t('ConfirmLogoutAreyou'),
+      [
+        { text: t('Cancel'), style: 'cancel' },
+        { text: t('Ok'), onPress: () => void signOut() },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  const goToNameUrl = (target: MenuTarget) => {
+    if (target === LOGOUT_TARGET) handleLogout();
+    else navigation.navigate(target as never);
+  };
+
+  const renderRow = (row: MenuRow, index: number) => (
+    <Pressable
+      key={row.target}
+      testID={`mine-row-${row.target}`}
+      accessibilityRole="button"
+      onPress={() => goToNameUrl(row.target)}
+      style={[styles.row, index > 0 && styles.divider]}
+    >
+      <Image source={row.icon} style={styles.icon} />
+      <Text style={styles.rowTitle}>{t(row.titleKey)}</Text>
+      <Image source={chevron} style={styles.chevron} />
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.band}>
+        <GradientHeader />
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={{ height: ScreenUtil.getTopHeight() }} />
+        <Pressable
+          testID="mine-header"
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('Information', undefined)}
+          style={styles.header}
+        >
+          <Image
+            testID="mine-photo"
+            source={user.photo ? { uri: user.photo } : undefined}
+            style={styles.photo}
+          />
+          <Text style={styles.name} testID="mine-name">
+            {displayName(user)}
+          </Text>
+          <Text style={styles.phone} testID="mine-phone">
+            {user.phoneNumber ?? ''}
+          </Text>
+        </Pressable>
+        {menuGroups(user.isAdmin).map((rows, group) => (
+          <View key={group} style={styles.card} testID={`mine-group-${group}`}>
+            {rows.map(renderRow)}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.screenBackground },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 230 },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  header: { alignItems: 'center', paddingVertical: 16 },
+  photo: { width: 58, height: 58, borderRadius: 29, backgroundColor: '#DDE3FF' },
+  name: { marginTop: 10, fontSize: 18, fontWeight: 'bold', color: colors.white },
+  phone: { marginTop: 4, fontSize: 14, color: colors.white },
+  card: { backgroundColor: colors.white, borderRadius: 12, marginTop: 16, paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', height: 54 },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DFDFDF' },
+  icon: { width: 20, height: 20 },
+  rowTitle: { flex: 1, marginLeft: 12, fontSize: 15, color: '#000000' },
+  chevron: { width: 14, height: 14 },
+});
