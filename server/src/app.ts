@@ -21,6 +21,7 @@ import { registerMoneyRoutes } from './routes/money';
 import { registerNotAvailableRoutes } from './routes/notAvailable';
 import { registerProfileRoutes } from './routes/profile';
 import { registerSignInRoutes } from './routes/signIn';
+import { registerSignUpRoutes } from './routes/signUp';
 import { registerUploadRoutes } from './routes/uploads';
 
 const loopbackOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -71,6 +72,7 @@ export async function buildApp(
   installAccessControl(app, ctx);
   installIdempotency(app, ctx);
   registerSignInRoutes(app, ctx);
+  registerSignUpRoutes(app, ctx);
   registerProfileRoutes(app, ctx);
   registerConfigurationRoutes(app, ctx);
   registerUploadRoutes(app, ctx);

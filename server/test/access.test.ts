@@ -42,6 +42,9 @@ const built: EndpointName[] = [
   'MerchantStoresTransactionLogDetail',
   'MerchantStoresRefund',
   'CustomerAccountList',
+  'Register',
+  'GetMchInfo',
+  'EditMchInfo',
 ];
 
 describe('sessions and access', () => {

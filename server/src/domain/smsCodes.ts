@@ -200,6 +200,11 @@ export async function grantPass(
   return true;
 }
 
+/** Whether the status step accepted this code a short while ago, so the road it opened may go on. */
+export async function statusStepPassed(db: Db, smsCodeId: number, now: Date): Promise<boolean> {
+  return (await livePass(db, smsCodeId, now)) !== undefined;
+}
+
 /** Uses the code up: after a log-in or registration it cannot serve again. */
 export async function consumeCode(db: Db, now: Date, smsCodeId: number): Promise<void> {
   await db.update(smsCodes).set({ consumedAt: now }).where(eq(smsCodes.id, smsCodeId));

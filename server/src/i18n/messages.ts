@@ -1,5 +1,6 @@
 import { responseCode, type Language } from '@tovividozir/contract';
 import { moneyRefusals } from './moneyMessages';
+import { signUpRefusals } from './signUpMessages';
 import { staffRefusals } from './staffMessages';
 
 /** Every text the server shows the user, with its body code. 401-403 are kept for sessions alone. */
@@ -157,6 +158,7 @@ export const refusals = {
   },
   ...moneyRefusals,
   ...staffRefusals,
+  ...signUpRefusals,
   sessionMissing: {
     code: 401,
     en: 'Please log in.',
