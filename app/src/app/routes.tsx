@@ -3,9 +3,14 @@ import type { ComponentType } from 'react';
 import { PlaceholderScreen } from '../components/PlaceholderScreen';
 import AgreementScreen from '../screens/auth/AgreementScreen';
 import CodeScreen from '../screens/auth/CodeScreen';
+import HumanFaceScreen from '../screens/auth/HumanFaceScreen';
+import HumanImageScreen from '../screens/auth/HumanImageScreen';
 import PINScreen from '../screens/auth/PINScreen';
 import RegisterScreen from '../screens/auth/RegisterScreen';
+import RePINScreen from '../screens/auth/RePINScreen';
 import ReviewStatusScreen from '../screens/auth/ReviewStatusScreen';
+import SignUpPinScreen from '../screens/auth/SignUpPinScreen';
+import SingScreen from '../screens/auth/SingScreen';
 import WalletDistScreen from '../screens/merchant/WalletDistScreen';
 import WalletScreen from '../screens/merchant/WalletScreen';
 import AccountScreen from '../screens/pay/AccountScreen';
@@ -52,12 +57,12 @@ export const commonRoutes: RouteRecord[] = [
 
 export const publicRoutes: RouteRecord[] = [
   { name: 'Login', component: RegisterScreen, options: { headerShown: false } },
-  { name: 'Sign', component: PlaceholderScreen, options: { title: 'Register' } },
-  { name: 'HumanFace', component: PlaceholderScreen, options: { title: 'CaptureYourFace' } },
-  { name: 'HumanImage', component: PlaceholderScreen, options: { title: 'FacePhoto' } },
+  { name: 'Sign', component: SingScreen, options: { title: 'Register' } },
+  { name: 'HumanFace', component: HumanFaceScreen, options: { title: 'CaptureYourFace' } },
+  { name: 'HumanImage', component: HumanImageScreen, options: { title: 'FacePhoto' } },
   { name: 'Face', component: PlaceholderScreen, options: { title: 'Caputureyourface' } },
-  { name: 'RePIN', component: PlaceholderScreen, options: { title: '' } },
-  { name: 'PIN', component: PlaceholderScreen, options: { title: '' } },
+  { name: 'RePIN', component: RePINScreen, options: { title: '' } },
+  { name: 'PIN', component: SignUpPinScreen, options: { title: '' } },
   { name: 'Verifications', component: PlaceholderScreen, options: { title: 'KYCVerifications' } },
   { name: 'CaptureID', component: PlaceholderScreen, options: { title: 'IDInformation' } },
   { name: 'code', component: CodeScreen, options: { title: '' } },

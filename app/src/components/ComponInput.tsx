@@ -10,6 +10,11 @@ const DIGITS = /^\d*$/;
 export interface ComponInputProps extends FieldProps {
   number?: boolean;
   secureTextEntry?: boolean;
+  /**
+   * Hears every accepted change at once, before the delayed report: a form's Save reads what was just
+   * typed from it, since a tap within the delay would otherwise save the text from before.
+   */
+  onTypedText?: (text: string) => void;
 }
 
 function ComponInputField({
@@ -22,6 +27,7 @@ function ComponInputField({
   editable = true,
   number = false,
   secureTextEntry = false,
+  onTypedText,
   ...props
 }: ComponInputProps) {
   const [text, setText] = useState(value ?? '');
@@ -48,7 +54,10 @@ function ComponInputField({
   const change = (typed: string) => {
     const filtered = filterEmoji(typed);
     if ((number && !DIGITS.test(filtered)) || filtered === text) showTextAgain();
-    else setText(filtered);
+    else {
+      setText(filtered);
+      onTypedText?.(filtered);
+    }
   };
 
   return (
