@@ -19,6 +19,7 @@ import type { App, ServerContext } from './http/types';
 import { registerConfigurationRoutes } from './routes/configuration';
 import { registerMoneyRoutes } from './routes/money';
 import { registerNotAvailableRoutes } from './routes/notAvailable';
+import { registerOperatorReviewRoute } from './routes/operatorReview';
 import { registerProfileRoutes } from './routes/profile';
 import { registerSignInRoutes } from './routes/signIn';
 import { registerSignUpRoutes } from './routes/signUp';
@@ -73,6 +74,7 @@ export async function buildApp(
   installIdempotency(app, ctx);
   registerSignInRoutes(app, ctx);
   registerSignUpRoutes(app, ctx);
+  registerOperatorReviewRoute(app, ctx);
   registerProfileRoutes(app, ctx);
   registerConfigurationRoutes(app, ctx);
   registerUploadRoutes(app, ctx);

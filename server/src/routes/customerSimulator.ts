@@ -21,7 +21,7 @@ export const simulatorPrefix = '/dev/customer';
 const loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 /** The simulator answers callers on this machine only, whatever address the server listens on. */
-async function loopbackOnly(request: FastifyRequest, reply: FastifyReply) {
+export async function loopbackOnly(request: FastifyRequest, reply: FastifyReply) {
   if (!loopback.has(request.socket.remoteAddress ?? '')) {
     return reply.code(403).send(refusalBody('loopbackOnly', request.language));
   }
