@@ -5,5 +5,7 @@ export default defineConfig({
     include: ['test/**/*.test.ts'],
     testTimeout: 30000,
     hookTimeout: 60000,
+    // Each worker holds its own embedded database (about 600 MB); a cap keeps the suite within a small machine's memory.
+    maxWorkers: 6,
   },
 });

@@ -17,6 +17,7 @@ import { installMalformedTextRefusal } from './http/malformedText';
 import { installSweeps } from './http/sweeps';
 import type { App, ServerContext } from './http/types';
 import { registerConfigurationRoutes } from './routes/configuration';
+import { registerFaceRoutes } from './routes/face';
 import { registerMoneyRoutes } from './routes/money';
 import { registerNotAvailableRoutes } from './routes/notAvailable';
 import { registerOperatorReviewRoute } from './routes/operatorReview';
@@ -79,6 +80,7 @@ export async function buildApp(
   registerConfigurationRoutes(app, ctx);
   registerUploadRoutes(app, ctx);
   registerMoneyRoutes(app, ctx);
+  registerFaceRoutes(app, ctx);
   registerNotAvailableRoutes(app);
   return app;
 }

@@ -23,6 +23,8 @@ const envSchema = z.object({
   AES_IV_CHAR: z.string().length(1, 'AES_IV_CHAR must be one character').optional(),
   SMS_GATEWAY_URL: z.string().url().optional(),
   SMS_GATEWAY_TOKEN: z.string().min(1).optional(),
+  FACE_PROVIDER_URL: z.string().url().optional(),
+  FACE_PROVIDER_TOKEN: z.string().min(1).optional(),
   FEE_RATE: z
     .string()
     .regex(/^0(\.\d{1,4})?$/, 'FEE_RATE must be a fraction below 1 with at most 4 decimals')
@@ -57,6 +59,9 @@ export interface Settings {
   aesIvChar: string | undefined;
   smsGatewayUrl: string | undefined;
   smsGatewayToken: string | undefined;
+  /** The operator's face provider, which replaces the built-in engine; both or neither. */
+  faceProviderUrl: string | undefined;
+  faceProviderToken: string | undefined;
   logLevel: string;
   /** The fee taken on each movement of a merchant's wallet, as a fraction ("0.015" is 1.5 %). */
   feeRate: string;
@@ -99,6 +104,22 @@ function emptyToUndefined(env: NodeJS.ProcessEnv): Record<string, string | undef
   return result;
 }
 
+const loopbackHost = /^(localhost|127\.0\.0\.1|\[::1\])$/;
+
+/** Pictures of faces travel to the provider: only over HTTPS, but for a provider on this machine outside production. */
+function checkFaceProvider(settings: Settings): void {
+  const { faceProviderUrl: url, faceProviderToken: token } = settings;
+  if (!url && !token) return;
+  if (!url || !token) {
+    throw new SettingsError('FACE_PROVIDER_URL and FACE_PROVIDER_TOKEN are set together or not at all');
+  }
+  const parsed = new URL(url);
+  const local = !settings.production && parsed.protocol === 'http:' && loopbackHost.test(parsed.hostname);
+  if (parsed.protocol !== 'https:' && !local) {
+    throw new SettingsError('FACE_PROVIDER_URL must be an https:// address');
+  }
+}
+
 /** Reads and checks the settings; throws a SettingsError naming every bad variable (never its value). */
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const parsed = envSchema.safeParse(emptyToUndefined(env));
@@ -123,6 +144,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     aesIvChar: e.AES_IV_CHAR,
     smsGatewayUrl: e.SMS_GATEWAY_URL,
     smsGatewayToken: e.SMS_GATEWAY_TOKEN,
+    faceProviderUrl: e.FACE_PROVIDER_URL,
+    faceProviderToken: e.FACE_PROVIDER_TOKEN,
     logLevel: e.LOG_LEVEL,
     feeRate: e.FEE_RATE,
     trustedProxies: (e.TRUST_PROXY ?? '')
@@ -145,6 +168,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       perAddressHour: e.SMS_CODES_PER_ADDRESS_HOUR,
     },
   };
+  checkFaceProvider(settings);
   if (production) {
     const missing = [
       ['RSA_PRIVATE_KEY', settings.rsaPrivateKeyPem],

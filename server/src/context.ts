@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Settings } from './config';
 import type { Db } from './db/client';
+import { faceServiceFor, type LazyFaceService } from './face/faceEngine';
 import { gatewaysFor, type MoneyGateways } from './gateways/money';
 import type { ServerContext } from './http/types';
 import type { Keys } from './keys';
@@ -17,11 +18,13 @@ export function createContext(input: {
   keys: Keys;
   sms: SmsSender;
   gateways?: MoneyGateways;
+  faces?: LazyFaceService;
   now?: () => Date;
 }): ServerContext {
   return {
     ...input,
     gateways: input.gateways ?? gatewaysFor(input.settings),
+    faces: input.faces ?? faceServiceFor(input.settings),
     codePepper: codePepperOf(input.keys),
     now: input.now ?? (() => new Date()),
   };

@@ -32,7 +32,8 @@ async function main(): Promise<void> {
       ].join('\n'),
     );
   }
-  const app = await buildApp(createContext({ db: database.db, settings, keys, sms }), logger);
+  const ctx = createContext({ db: database.db, settings, keys, sms });
+  const app = await buildApp(ctx, logger);
   const stop = async () => {
     await app.close();
     await database.close();
@@ -42,6 +43,8 @@ async function main(): Promise<void> {
   process.once('SIGTERM', () => void stop());
   await app.listen({ port: settings.port, host: settings.host });
   process.stdout.write(`Server listening on http://${settings.host}:${settings.port}\n`);
+  // The face models load after the server is up, so the first face check need not wait for them.
+  ctx.faces.warmUp();
 }
 
 main().catch((error: unknown) => {

@@ -45,6 +45,7 @@ const built: EndpointName[] = [
   'Register',
   'GetMchInfo',
   'EditMchInfo',
+  'FaceDetect',
 ];
 
 describe('sessions and access', () => {

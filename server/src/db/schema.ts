@@ -182,3 +182,4 @@ export const uploadedFiles = pgTable(
 );
 
 export * from './moneySchema';
+export * from './faceSchema';

@@ -6,6 +6,7 @@ import type { Db } from '../db/client';
 import { appVersions, configItems, merchants, systemTexts, users } from '../db/schema';
 import { hashPin } from '../security/hashing';
 import { randomDigits } from '../security/random';
+import { seedDemoReferenceFace } from './faceSeed';
 import { seedMoneyDemo } from './moneySeed';
 import { storeSolidPicture } from './pictures';
 import { legalTexts } from './texts';
@@ -123,7 +124,7 @@ export async function seedDemoData(
       ])
       .returning({ id: merchants.id });
     if (!approved || !underReview || !refused) throw new Error('Demo merchants were not stored');
-    const [, staff] = await tx
+    const [admin, staff] = await tx
       .insert(users)
       .values([
         { merchantId: approved.id, phone: demoPhones.adminPhone, isAdmin: true, name: 'Aung Min', pinHash },
@@ -138,7 +139,8 @@ export async function seedDemoData(
         { merchantId: refused.id, phone: demoPhones.refusedPhone, isAdmin: true, name: 'Kyaw Zin', pinHash },
       ])
       .returning({ id: users.id });
-    if (!staff) throw new Error('Demo staff member was not stored');
+    if (!admin || !staff) throw new Error('Demo users were not stored');
+    await seedDemoReferenceFace(tx, options, admin.id);
     await seedMoneyDemo(tx, {
       pictures: options,
       pinHash,

@@ -11,6 +11,7 @@ import type { Settings } from '../config';
 import type { Db } from '../db/client';
 import type { MoneyGateways } from '../gateways/money';
 import type { ActiveSession } from '../domain/sessions';
+import type { LazyFaceService } from '../face/faceEngine';
 import type { Keys } from '../keys';
 import type { SmsSender } from '../sms/sender';
 
@@ -46,5 +47,7 @@ export interface ServerContext {
   gateways: MoneyGateways;
   /** Keys the stored SMS-code hashes. */
   codePepper: Buffer;
+  /** Face detection and comparison, built in or the operator's provider; loads on first use. */
+  faces: LazyFaceService;
   now: () => Date;
 }

@@ -1,4 +1,5 @@
 import { responseCode, type Language } from '@tovividozir/contract';
+import { faceRefusals } from './faceMessages';
 import { moneyRefusals } from './moneyMessages';
 import { signUpRefusals } from './signUpMessages';
 import { staffRefusals } from './staffMessages';
@@ -159,6 +160,7 @@ export const refusals = {
   ...moneyRefusals,
   ...staffRefusals,
   ...signUpRefusals,
+  ...faceRefusals,
   sessionMissing: {
     code: 401,
     en: 'Please log in.',
