@@ -7,28 +7,11 @@ import { loadSettings, SettingsError } from '../src/config';
 import { referenceFaces, uploadedFiles, users } from '../src/db/schema';
 import { debianFaces, facePeople, nonFaces } from '../src/devtools/facePictures';
 import { compareWithReference, setReferenceFace } from '../src/domain/faces';
-import { publicUploadUrl, storeUpload } from '../src/domain/uploads';
 import { faceServiceFor } from '../src/face/faceEngine';
 import { refusals } from '../src/i18n/messages';
 import { expectFacePicturesInstalled, readPicture } from './support/facePictures';
 import { startTestServer, type TestServer } from './support/testServer';
-
-/** Stores bytes as an upload of the server and answers the URL the app would hold. */
-async function uploaded(server: TestServer, bytes: Buffer): Promise<string> {
-  const place = {
-    uploadDir: server.settings.uploadDir,
-    unclaimedQuotaBytes: Number.POSITIVE_INFINITY,
-    now: server.now(),
-  };
-  const stored = await storeUpload(server.db, place, {
-    fileName: 'photo.jpg',
-    bytes,
-    uploaderUserId: null,
-    uploaderAddress: '127.0.0.1',
-  });
-  if (!stored.ok) throw new Error('Test picture not stored');
-  return publicUploadUrl(server.settings.publicBaseUrl, stored.value.storedName);
-}
+import { uploaded } from './support/uploadedPicture';
 
 const uploadedFile = async (server: TestServer, file: string) => uploaded(server, await readPicture(file));
 

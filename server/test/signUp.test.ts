@@ -9,7 +9,11 @@ import type { Db } from '../src/db/client';
 import { storeOfUser } from '../src/domain/stores';
 import { myanmarDay } from '../src/money/time';
 import { verifyPin } from '../src/security/hashing';
+import { debianFaces, facePeople } from '../src/devtools/facePictures';
+import { referenceFaces } from '../src/db/schema';
+import { expectFacePicturesInstalled, readPicture } from './support/facePictures';
 import { encryptPin, requestCode, signIn, startTestServer, type TestServer } from './support/testServer';
+import { uploaded } from './support/uploadedPicture';
 
 const chosenPin = '481357';
 
@@ -97,8 +101,11 @@ describe('the form checks of an application', () => {
 describe('registration and re-submission', () => {
   let server: TestServer;
   let nextPhone = 9_261_000_000;
+  let selfie = '';
   beforeAll(async () => {
+    expectFacePicturesInstalled();
     server = await startTestServer();
+    selfie = await uploaded(server, await readPicture(facePeople.personB.photo1));
   });
   afterAll(() => server.close());
 
@@ -117,7 +124,7 @@ describe('registration and re-submission', () => {
       ...form(),
       phone,
       code,
-      imgExtra: 'http://files.test/uploads/selfie.jpg',
+      imgExtra: selfie,
       payPin: encryptPin(server.keys.rsaPublicKeyPem, chosenPin),
       ...extra,
     };
@@ -154,6 +161,12 @@ describe('registration and re-submission', () => {
     const store = account ? await storeOfUser(server.db, account.user) : undefined;
     expect(store).toMatchObject({ isDefault: true, merchantId: account?.merchant.id });
     expect(store?.storeNo).toMatch(/^S2\d{6}$/);
+
+    const [reference] = await server.db
+      .select()
+      .from(referenceFaces)
+      .where(eq(referenceFaces.userId, account?.user.id ?? -1));
+    expect(selfie.endsWith(`/${reference?.storedName ?? 'none'}`)).toBe(true);
 
     const status = await server.call('CheckRegisterStatus', {
       phone,
@@ -203,6 +216,16 @@ describe('registration and re-submission', () => {
     if ('payPin' in fields && fields.payPin === undefined) delete (body as { payPin?: string }).payPin;
     expect((await server.call('Register', body)).code).toBe(code);
     expect(await accountOf(phone)).toBeUndefined();
+  });
+
+  it('refuses a selfie in which the face is too small to serve as the reference, and keeps the code', async () => {
+    const phone = newPhone();
+    const code = await checkedCode(phone);
+    const distant = await uploaded(server, await readPicture(debianFaces.astronaut));
+    const refused = await server.call('Register', registration(phone, code, { imgExtra: distant }));
+    expect(refused.code).not.toBe(0);
+    expect(await accountOf(phone)).toBeUndefined();
+    expect((await server.call('Register', registration(phone, code))).code).toBe(0);
   });
 
   it('undoes the registration when the selfie cannot become the reference face, and keeps the code', async () => {

@@ -1,12 +1,11 @@
 import { z } from 'zod';
-import { claimUpload } from '../domain/uploads';
+import { setReferenceFace } from '../domain/faces';
 import {
   applicationOf,
   registerMerchant,
-  resubmitApplication,
   type ReferenceFaceSetter,
+  resubmitApplication,
 } from '../domain/signUp';
-import { success } from '../domain/outcome';
 import { refusalBody, sendOutcome } from '../http/envelope';
 import { routeOf } from '../http/routeUrl';
 import type { App, ServerContext } from '../http/types';
@@ -52,17 +51,6 @@ const applicationFields = {
   idType: z.number().int().optional(),
 };
 
-/**
- * The selfie kept as the administrator's picture, so the sweep of unused uploads leaves it; the face engine
- * takes this place once it is part of the server.
- */
-function keepSelfieOnly(publicBaseUrl: string): ReferenceFaceSetter {
-  return async (db, _userId, url, now) => {
-    await claimUpload(db, publicBaseUrl, url, now);
-    return success(undefined);
-  };
-}
-
 export function registerSignUpRoutes(app: App, ctx: ServerContext): void {
   app.route({
     ...routeOf('Register'),
@@ -83,7 +71,8 @@ export function registerSignUpRoutes(app: App, ctx: ServerContext): void {
         now: ctx.now(),
         rsaPrivateKeyPem: ctx.keys.rsaPrivateKeyPem,
         publicBaseUrl,
-        setReferenceFace: keepSelfieOnly(publicBaseUrl),
+        setReferenceFace: ((db, userId, url, now) =>
+          setReferenceFace(db, ctx, userId, url, now)) satisfies ReferenceFaceSetter,
       };
       const outcome = await ctx.db.transaction((tx) => registerMerchant(tx, signUpContext, request.body));
       return sendOutcome(reply, outcome, () => null);

@@ -1,0 +1,19 @@
+import { publicUploadUrl, storeUpload } from '../../src/domain/uploads';
+import type { TestServer } from './testServer';
+
+/** Stores bytes as an upload of the server and answers the URL the app would hold. */
+export async function uploaded(server: TestServer, bytes: Buffer): Promise<string> {
+  const place = {
+    uploadDir: server.settings.uploadDir,
+    unclaimedQuotaBytes: Number.POSITIVE_INFINITY,
+    now: server.now(),
+  };
+  const stored = await storeUpload(server.db, place, {
+    fileName: 'photo.jpg',
+    bytes,
+    uploaderUserId: null,
+    uploaderAddress: '127.0.0.1',
+  });
+  if (!stored.ok) throw new Error('Test picture not stored');
+  return publicUploadUrl(server.settings.publicBaseUrl, stored.value.storedName);
+}
