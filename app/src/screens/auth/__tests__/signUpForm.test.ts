@@ -1,6 +1,3 @@
-// Myanmar's own clock: the day of a picked date must not slip back through UTC.
-process.env.TZ = 'Asia/Yangon';
-
 import {
   applicationOf,
   emptyRecord,
