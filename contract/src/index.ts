@@ -1,3 +1,4 @@
 export * from './endpoints';
 export * from './types';
 export * from './money';
+export * from './pinRules';

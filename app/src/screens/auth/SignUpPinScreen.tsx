@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { RootScreenProps } from '../../app/routeTypes';
-import { isPinTooSimple } from '../../services/pinRules';
+import { isPinTooSimple } from '@tovividozir/contract';
 import { showAlert } from '../../services/showAlert';
 import { chosenPin } from './chosenPin';
 import { SignUpPinLayout } from './SignUpPinLayout';

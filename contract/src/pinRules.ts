@@ -1,5 +1,4 @@
-export const PIN_LENGTH = 6;
-
+/** Shared by the app, which refuses such a PIN before sending it, and the server, which refuses it again. */
 const SIX_DIGITS = /^\d{6}$/;
 const ALL_EQUAL = /^(\d)\1{5}$/;
 

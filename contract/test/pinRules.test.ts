@@ -1,4 +1,5 @@
-import { isPinTooSimple } from '../pinRules';
+import { describe, expect, it } from 'vitest';
+import { isPinTooSimple } from '../src/pinRules';
 
 describe('the too-simple PIN rule', () => {
   it.each([
