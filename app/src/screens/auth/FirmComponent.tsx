@@ -13,9 +13,10 @@ import { useMountedRef } from '../../services/useMountedRef';
 import { isLaterDay, shownDay, type DayValue } from './signUpForm';
 import { SignBox, SignInput } from './SignParts';
 import { dayOf, NO_DATA_ENTRY, textOf, type SignUpStepProps } from './signUpStep';
-import { entriesOf, useOfficeList } from './useOfficeList';
+import { entriesOf } from './useOfficeList';
+import { PlacePickers } from './PlacePickers';
+import { useRegionOffice } from './useRegionOffice';
 
-const DEFAULT_REGION = '1';
 const FIRST_START_DAY = new Date(2020, 0, 1);
 const ADDRESS_MIN_HEIGHT = 40;
 const ADDRESS_MAX_HEIGHT = 100;
@@ -43,16 +44,12 @@ export function FirmComponent({ t, record, review, merge }: SignUpStepProps) {
   const [addr] = useState(() => textOf(record.addr));
   const [detailsAddr, setDetailsAddr] = useState(() => textOf(record.detailsAddr));
   const [licenseImage, setLicenseImage] = useState(() => textOf(record.licenseImage));
-  const [region, setRegion] = useState(() => textOf(record.registerProvince) || DEFAULT_REGION);
-  const [office, setOffice] = useState(() => textOf(record.registerCity));
   const [businessType, setBusinessType] = useState(() => textOf(record.businessType));
-  const [regions, setRegions] = useState<string[]>([]);
+  const place = useRegionOffice(textOf(record.registerProvince), textOf(record.registerCity), review);
+  const { region, office } = place;
   const [businessTypes, setBusinessTypes] = useState<string[]>([]);
   const [open, setOpen] = useState<OpenPicker>('none');
   const [addressHeight, setAddressHeight] = useState(ADDRESS_MIN_HEIGHT);
-  const { offices, loadOffices } = useOfficeList();
-  // A region or office chosen earlier stays when the step is shown again.
-  const [keepPlace] = useState(() => review || textOf(record.registerProvince) !== '');
 
   useEffect(() => {
     merge({
@@ -84,22 +81,16 @@ export function FirmComponent({ t, record, review, merge }: SignUpStepProps) {
   ]);
 
   useEffect(() => {
-    const pickRegion = async (entry: string) => {
-      setRegion(entry);
-      const list = await loadOffices(entry);
-      if (list && mounted.current) setOffice(list[0] ?? '');
-    };
     const loadRegions = async () => {
       const answer = await requireApi.GetRegions();
       if (!mounted.current) return;
       const list = entriesOf(answer.data);
-      setRegions(list);
       if (answer.code !== 0) {
+        place.setRegions(list);
         showAlert('', answer.msg);
         return;
       }
-      if (keepPlace) await loadOffices(textOf(record.registerProvince) || DEFAULT_REGION);
-      else if (list[0] !== undefined) await pickRegion(list[0]);
+      await place.takeRegions(list);
     };
     const loadBusinessTypes = async () => {
       try {
@@ -125,14 +116,6 @@ export function FirmComponent({ t, record, review, merge }: SignUpStepProps) {
     setOpen('none');
     // The stand-in entry of an empty list is no business type.
     if (businessTypes.length > 0 || entry !== NO_DATA_ENTRY) setBusinessType(entry);
-  };
-
-  const confirmRegion = (entry: string) => {
-    setOpen('none');
-    setRegion(entry);
-    void loadOffices(entry).then((list) => {
-      if (list && mounted.current) setOffice(list[0] ?? '');
-    });
   };
 
   const confirmStart = (day: Date) => {
@@ -261,24 +244,11 @@ export function FirmComponent({ t, record, review, merge }: SignUpStepProps) {
         onCancel={() => setOpen('none')}
         testID="firm-business-type-picker"
       />
-      <WheelPickerModal
-        isVisible={open === 'region'}
-        entries={regions}
-        selected={region}
-        onConfirm={confirmRegion}
-        onCancel={() => setOpen('none')}
-        testID="firm-region-picker"
-      />
-      <WheelPickerModal
-        isVisible={open === 'office'}
-        entries={offices}
-        selected={office}
-        onConfirm={(entry) => {
-          setOpen('none');
-          setOffice(entry);
-        }}
-        onCancel={() => setOpen('none')}
-        testID="firm-office-picker"
+      <PlacePickers
+        place={place}
+        open={open === 'region' || open === 'office' ? open : undefined}
+        onClose={() => setOpen('none')}
+        testIDPrefix="firm"
       />
       <DatePicker
         isVisible={open === 'start'}

@@ -10,9 +10,10 @@ import { useMountedRef } from '../../services/useMountedRef';
 import { NRC_DIGITS, NRC_ID_TYPE } from './signUpForm';
 import { SignBox, SignInput } from './SignParts';
 import { textOf, type SignUpStepProps } from './signUpStep';
-import { entriesOf, useOfficeList } from './useOfficeList';
+import { PlacePickers } from './PlacePickers';
+import { entriesOf } from './useOfficeList';
+import { useRegionOffice } from './useRegionOffice';
 
-const DEFAULT_REGION = '1';
 const OTHER_ID_DIGITS = 30;
 const ADDRESS_LENGTH = 80;
 const NAME_LENGTH = 32;
@@ -30,8 +31,8 @@ export function LegalPersonComponent({ t, record, review, merge }: SignUpStepPro
   const [legalIdCardFront, setLegalIdCardFront] = useState(() => textOf(record.legalIdCardFront));
   const [legalIdCardBack, setLegalIdCardBack] = useState(() => textOf(record.legalIdCardBack));
   const [serial, setSerial] = useState(() => textOf(record.serials));
-  const [office, setOffice] = useState(() => textOf(record.offices));
-  const [region, setRegion] = useState(() => textOf(record.regions) || DEFAULT_REGION);
+  const place = useRegionOffice(textOf(record.regions), textOf(record.offices), review);
+  const { region, office } = place;
   // Fields without a control go back as they came.
   const [unshown] = useState(() => ({
     companyPhone: record.companyPhone,
@@ -43,10 +44,8 @@ export function LegalPersonComponent({ t, record, review, merge }: SignUpStepPro
   }));
   const [nrcForm] = useState(() => record.idType === undefined || record.idType === NRC_ID_TYPE);
   const [keepCard] = useState(() => review || textOf(record.regions) !== '');
-  const [regions, setRegions] = useState<string[]>([]);
   const [serials, setSerials] = useState<string[]>([]);
   const [open, setOpen] = useState<OpenPicker>('none');
-  const { offices, loadOffices } = useOfficeList();
 
   useEffect(() => {
     merge({
@@ -77,15 +76,7 @@ export function LegalPersonComponent({ t, record, review, merge }: SignUpStepPro
     const loadRegions = async () => {
       const answer = await requireApi.GetRegions();
       if (!mounted.current) return;
-      const list = entriesOf(answer.data);
-      setRegions(list);
-      if (keepCard) {
-        await loadOffices(textOf(record.regions) || DEFAULT_REGION);
-      } else if (list[0] !== undefined) {
-        setRegion(list[0]);
-        const officeList = await loadOffices(list[0]);
-        if (officeList && mounted.current) setOffice(officeList[0] ?? '');
-      }
+      await place.takeRegions(entriesOf(answer.data));
     };
     const loadSerials = async () => {
       const answer = await requireApi.GetSerials();
@@ -104,14 +95,6 @@ export function LegalPersonComponent({ t, record, review, merge }: SignUpStepPro
 
   const changeIdNumber = (text: string) => {
     if (!nrcForm || (ALL_DIGITS.test(text) && text.length <= NRC_DIGITS)) setLegalRepIdNumber(text);
-  };
-
-  const confirmRegion = (entry: string) => {
-    setOpen('none');
-    setRegion(entry);
-    void loadOffices(entry).then((list) => {
-      if (list && mounted.current) setOffice(list[0] ?? '');
-    });
   };
 
   const pickerRow = (value: string, picker: OpenPicker) => (
@@ -187,24 +170,11 @@ export function LegalPersonComponent({ t, record, review, merge }: SignUpStepPro
           />
         }
       />
-      <WheelPickerModal
-        isVisible={open === 'region'}
-        entries={regions}
-        selected={region}
-        onConfirm={confirmRegion}
-        onCancel={() => setOpen('none')}
-        testID="legal-region-picker"
-      />
-      <WheelPickerModal
-        isVisible={open === 'office'}
-        entries={offices}
-        selected={office}
-        onConfirm={(entry) => {
-          setOpen('none');
-          setOffice(entry);
-        }}
-        onCancel={() => setOpen('none')}
-        testID="legal-office-picker"
+      <PlacePickers
+        place={place}
+        open={open === 'region' || open === 'office' ? open : undefined}
+        onClose={() => setOpen('none')}
+        testIDPrefix="legal"
       />
       <WheelPickerModal
         isVisible={open === 'serial'}
