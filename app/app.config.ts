@@ -91,6 +91,9 @@ const config: ExpoConfig = {
   extra: {
     displayName: appName,
   },
+  // The web build's shared code goes into parts by the screens that need them, fetched with the first of those
+  // screens, instead of one shared part that the page loads at start.
+  experiments: { chunking: { mode: 'granular' } },
 };
 
 export default config;

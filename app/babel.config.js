@@ -1,4 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Jest loads modules with require, which cannot run an import() left in the code; the bundler splits on it.
+  const underTest = api.cache.using(() => process.env.NODE_ENV === 'test');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: underTest ? ['@babel/plugin-transform-dynamic-import'] : [],
+  };
 };

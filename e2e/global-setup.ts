@@ -1,29 +1,22 @@
-import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
 
-import { readEnvFile } from '../scripts/envFile';
-import { freePort } from '../scripts/freePort';
 import { serveStatic } from '../scripts/staticSite';
 import { webBuildCommand } from '../scripts/webBuild';
-import { generateDemoPin } from './support/demoPin';
-import { appDir, repoRoot } from './support/paths';
+import { appDir } from './support/paths';
 import { signIn, signInAdmin } from './support/session';
-import { run, start, stop, waitForHttp } from './support/processes';
+import { run } from './support/processes';
+import { startTestServer } from './support/testServer';
 import { TEST_ENV_FILE_VARIABLE, type DemoCredentials, type TestEnv } from './support/testEnv';
 
-const SERVER_START_TIMEOUT_MS = 60_000;
 // One SMS code per phone a minute, and a margin.
 const SMS_RESEND_MS = 61_000;
-
-const tsx = path.join(repoRoot, 'node_modules', '.bin', 'tsx');
 
 /** Starts a fresh server (in-memory database, keys in a temp folder) and serves the app's web build pointed at it. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const workDir = mkdtempSync(path.join(os.tmpdir(), 'tovividozir-e2e-'));
-  const keysDir = path.join(workDir, 'keys');
   const cleanups: Array<() => Promise<void>> = [];
   const teardown = async () => {
     for (const cleanup of cleanups.reverse()) await cleanup();
@@ -31,32 +24,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   };
 
   try {
-    const baseEnv = { ...process.env, KEYS_DIR: keysDir };
-    await run(tsx, ['server/src/devKeys.ts'], { cwd: repoRoot, env: baseEnv });
-    const port = await freePort();
-    const serverUrl = `http://127.0.0.1:${port}`;
-    const keySettings = readEnvFile(path.join(keysDir, 'app.env'));
+    const server = await startTestServer(workDir);
+    cleanups.push(server.stop);
+    const { url: serverUrl, keysDir, keySettings } = server;
     const publicKey = keySettings.EXPO_PUBLIC_RSA_PUBLIC_KEY;
     if (!publicKey) throw new Error('app.env has no RSA public key');
-
-    const server: { child: ChildProcess; output: () => string } = start(tsx, ['server/src/main.ts'], {
-      cwd: repoRoot,
-      env: {
-        ...baseEnv,
-        PORT: String(port),
-        HOST: '127.0.0.1',
-        DATA_DIR: 'memory',
-        UPLOAD_DIR: path.join(workDir, 'uploads'),
-        DEMO_PIN: generateDemoPin(),
-        LOG_LEVEL: 'warn',
-      },
-    });
-    cleanups.push(() => stop(server.child));
-    try {
-      await waitForHttp(serverUrl, SERVER_START_TIMEOUT_MS, () => server.child.exitCode === null);
-    } catch (error) {
-      throw new Error(`${(error as Error).message}\n${server.output()}`);
-    }
     const credentials = JSON.parse(
       readFileSync(path.join(keysDir, 'demo-credentials.json'), 'utf8'),
     ) as DemoCredentials;

@@ -1,7 +1,10 @@
-import { createReadStream, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createReadStream, statSync, type Stats } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { createServer, type ServerResponse, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -19,11 +22,59 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-function isFile(file: string): boolean {
+// Text and fonts shrink to a third or less; pictures and the WebAssembly decoder are sent as they are.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ico', '.ttf', '.map']);
+
+const gzipAsync = promisify(gzip);
+
+function fileStats(file: string): Stats | undefined {
   try {
-    return statSync(file).isFile();
+    const stats = statSync(file);
+    return stats.isFile() ? stats : undefined;
   } catch {
-    return false;
+    return undefined;
+  }
+}
+
+/** Each file is compressed once per version of it, on its first request. */
+function gzipCache(): (file: string, stats: Stats) => Promise<Buffer> {
+  const cache = new Map<string, { version: string; data: Promise<Buffer> }>();
+  return (file, stats) => {
+    const version = `${stats.mtimeMs}:${stats.size}`;
+    const cached = cache.get(file);
+    if (cached?.version === version) return cached.data;
+    const data = readFile(file).then((raw) => gzipAsync(raw));
+    cache.set(file, { version, data });
+    data.catch(() => cache.delete(file));
+    return data;
+  };
+}
+
+/** Whether an Accept-Encoding header takes gzip (named, and not with q=0). */
+export function acceptsGzip(header: string | undefined): boolean {
+  return (header ?? '').split(',').some((entry) => {
+    const [name, ...parameters] = entry.split(';').map((part) => part.trim().toLowerCase());
+    const quality = parameters.find((parameter) => parameter.startsWith('q='));
+    return name === 'gzip' && (quality === undefined || Number(quality.slice(2)) > 0);
+  });
+}
+
+async function sendGzipped(
+  response: ServerResponse,
+  headers: Record<string, string>,
+  data: Promise<Buffer>,
+  headOnly: boolean,
+): Promise<void> {
+  try {
+    const body = await data;
+    response.writeHead(200, {
+      ...headers,
+      'content-encoding': 'gzip',
+      'content-length': String(body.length),
+    });
+    response.end(headOnly ? undefined : body);
+  } catch {
+    response.writeHead(500).end();
   }
 }
 
@@ -34,10 +85,12 @@ export interface StaticSite {
 
 /**
  * Serves a web export read-only on the given address (port 0: any free one). Unknown paths get index.html,
- * as a single-page app expects; nothing outside the folder is reachable.
+ * as a single-page app expects; nothing outside the folder is reachable. Text goes out compressed to a browser
+ * that takes gzip.
  */
 export async function serveStatic(root: string, host = '127.0.0.1', port = 0): Promise<StaticSite> {
   const base = path.resolve(root);
+  const compressed = gzipCache();
   const server: Server = createServer((request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405).end();
@@ -52,11 +105,20 @@ export async function serveStatic(root: string, host = '127.0.0.1', port = 0): P
     }
     const candidate = path.resolve(base, `.${pathname}`);
     const inside = candidate === base || candidate.startsWith(base + path.sep);
-    const file = inside && isFile(candidate) ? candidate : path.join(base, 'index.html');
-    response.writeHead(200, {
+    const found = inside ? fileStats(candidate) : undefined;
+    const file = found ? candidate : path.join(base, 'index.html');
+    const headers: Record<string, string> = {
       'content-type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
       'x-content-type-options': 'nosniff',
-    });
+    };
+    const compressible = COMPRESSIBLE.has(path.extname(file));
+    if (compressible) headers.vary = 'accept-encoding';
+    const stats = found ?? fileStats(file);
+    if (compressible && stats && acceptsGzip(request.headers['accept-encoding'])) {
+      void sendGzipped(response, headers, compressed(file, stats), request.method === 'HEAD');
+      return;
+    }
+    response.writeHead(200, headers);
     if (request.method === 'HEAD') response.end();
     else createReadStream(file).pipe(response);
   });

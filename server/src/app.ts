@@ -22,6 +22,7 @@ import { registerMoneyRoutes } from './routes/money';
 import { registerNotAvailableRoutes } from './routes/notAvailable';
 import { registerOperatorReviewRoute } from './routes/operatorReview';
 import { registerProfileRoutes } from './routes/profile';
+import { registerReferenceListRoutes } from './routes/referenceLists';
 import { registerSignInRoutes } from './routes/signIn';
 import { registerSignUpRoutes } from './routes/signUp';
 import { registerUploadRoutes } from './routes/uploads';
@@ -81,6 +82,7 @@ export async function buildApp(
   registerUploadRoutes(app, ctx);
   registerMoneyRoutes(app, ctx);
   registerFaceRoutes(app, ctx);
+  registerReferenceListRoutes(app, ctx);
   registerNotAvailableRoutes(app);
   return app;
 }

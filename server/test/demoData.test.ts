@@ -37,7 +37,7 @@ describe('the demo data', () => {
     expect(credentials?.pin).toMatch(/^\d{6}$/);
     expect(await rows()).toEqual({ merchants: 3, users: 4 });
     const groups = await database.db.selectDistinct({ key: configItems.groupKey }).from(configItems);
-    expect(groups.map((g) => g.key).sort()).toEqual(['businessType', 'merchantAssistance', 'merchantHelp']);
+    expect(groups.map((g) => g.key).sort()).toEqual(['merchantAssistance', 'merchantHelp']);
     const texts = await database.db
       .select({ key: systemTexts.textKey, lang: systemTexts.language })
       .from(systemTexts);

@@ -31,6 +31,15 @@ async function twoFaces(): Promise<Buffer> {
     .toBuffer();
 }
 
+/** A selfie photo shrunk into a large frame: the face is found, but is too small to be the sender's selfie. */
+async function distantFace(): Promise<Buffer> {
+  const small = await sharp(facePeople.personA.photo2).resize({ width: 250 }).toBuffer();
+  return sharp({ create: { width: 800, height: 800, channels: 3, background: '#808080' } })
+    .composite([{ input: small, left: 300, top: 200 }])
+    .jpeg()
+    .toBuffer();
+}
+
 async function userIdOf(server: TestServer, phone: string): Promise<number> {
   const [user] = await server.db.select({ id: users.id }).from(users).where(eq(users.phone, phone));
   if (!user) throw new Error(`No user ${phone}`);
@@ -51,15 +60,17 @@ describe('face checks with the built-in engine', () => {
     { name: 'a selfie', picture: () => readPicture(facePeople.personA.photo2), accepted: true },
     { name: 'a close-up', picture: () => readPicture(facePeople.personD.photo2), accepted: true },
     { name: 'a cat', picture: () => readPicture(nonFaces.cat), accepted: false },
-    {
-      name: 'a face too small for a selfie',
-      picture: () => readPicture(debianFaces.astronaut),
-      accepted: false,
-    },
+    { name: 'a portrait', picture: () => readPicture(debianFaces.astronaut), accepted: true },
+    { name: 'a face too small for a selfie', picture: distantFace, accepted: false },
     { name: 'two people', picture: twoFaces, accepted: false },
   ])('FaceDetect answers $accepted for $name', async ({ picture, accepted }) => {
     const imageUrl = await uploaded(server, await picture());
     expect(await server.call('FaceDetect', { imageUrl })).toEqual({ code: 0, msg: '', data: accepted });
+  });
+
+  it('finds the distant face, which the selfie check then turns down', async () => {
+    const detection = await ctx.faces.detect(await distantFace());
+    expect(detection.faces).toHaveLength(1);
   });
 
   it('FaceDetect reads only pictures that this server stored', async () => {

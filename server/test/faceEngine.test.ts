@@ -2,7 +2,7 @@ import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { debianFaces, facePeople, nonFaces, otherFaces } from '../src/devtools/facePictures';
 import { LocalFaceEngine } from '../src/face/localFaceEngine';
-import { UnreadablePicture } from '../src/face/pixels';
+import { UnreadablePicture } from '../src/face/faceTypes';
 import { expectFacePicturesInstalled, generatedNonFaces, readPicture } from './support/facePictures';
 
 const people = Object.entries(facePeople);

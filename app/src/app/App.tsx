@@ -1,8 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -18,11 +16,12 @@ import { AppNavigator } from './AppNavigator';
 import { colors } from './colors';
 import { prepareDevice, requestPermissions } from './deviceSetup';
 import { ForceUpdate } from './ForceUpdate';
+import { GestureRoot, KeyboardRoot } from './InputRoots';
 import { LoadingScreen } from './LoadingScreen';
 import { NetworkLogOverlay } from './NetworkLogOverlay';
 import { ThemeProvider } from './ThemeProvider';
 
-export const appNameRecord = { name: 'ToviVidozir', displayName: 'ToviVidozir' } as const;
+export { appNameRecord } from './appName';
 
 SplashScreen.preventAutoHideAsync().catch(() => {
   // The splash may already be gone (web, tests); hiding it later is then a no-op.
@@ -76,12 +75,12 @@ export default function App() {
   };
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       {/* The toast host draws a safe-area view of its own, so it needs a provider above it. */}
       <SafeAreaProvider>
         {phase === 'ready' ? (
           <>
-            <KeyboardProvider>
+            <KeyboardRoot>
               <Provider store={store}>
                 <RootSiblingParent>
                   <ThemeProvider>
@@ -93,7 +92,7 @@ export default function App() {
                   </ThemeProvider>
                 </RootSiblingParent>
               </Provider>
-            </KeyboardProvider>
+            </KeyboardRoot>
             {isLocal ? <NetworkLogOverlay /> : null}
           </>
         ) : phase === 'failed' ? (
@@ -103,12 +102,11 @@ export default function App() {
         )}
         <AlertHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failedText: { fontSize: 16, color: '#000', marginBottom: 16, textAlign: 'center' },
   retry: { backgroundColor: colors.brand, borderRadius: 12, paddingVertical: 12, paddingHorizontal: 32 },

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,8 +7,11 @@ import { StyleSheet, View } from 'react-native';
 import { LoadingModal } from '../components/LoadingModal';
 import { useAuth } from '../services/AuthProvider';
 import { useLoading } from '../services/LoadingProvider';
+import { appNameRecord } from './appName';
 import { checkManufacturer } from './batteryHint';
 import { followBrowserOnlineEvents } from './browserOnlineEvents';
+import { preloadScreens, preloadScreensOnFirstInput, useScreenCode } from './lazyScreen';
+import { LoadingScreen } from './LoadingScreen';
 import { navigationRef } from './navigationRef';
 import type { RouteRecord } from './routes';
 import { protectedRoutes, publicAllRoutes, publicRoutes } from './routes';
@@ -18,6 +21,12 @@ import { exposeTestNavigation } from './testNavigation';
 import { useNetworkWatch } from './useNetworkWatch';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+/** In a browser, the tab's title: the screen's own title with the app's name, or the name alone. */
+const documentTitle: DocumentTitleOptions = {
+  formatter: (options) =>
+    options?.title ? `${options.title} - ${appNameRecord.displayName}` : appNameRecord.displayName,
+};
 
 /** Marks each screen with its route name, so tests can tell routes apart even where screens share a component. */
 function RouteLayout({ children, route }: { children: ReactNode; route: { name: string } }) {
@@ -34,6 +43,10 @@ export function AppContent() {
   const { t } = useTranslation('navigation');
 
   useNetworkWatch(isLoggedIn);
+  useEffect(() => preloadScreensOnFirstInput(), []);
+  useEffect(() => {
+    if (isLoggedIn) preloadScreens();
+  }, [isLoggedIn]);
   useEffect(() => {
     checkManufacturer();
     const stopOnlineEvents = followBrowserOnlineEvents();
@@ -45,15 +58,23 @@ export function AppContent() {
   }, []);
 
   const routes = [...(isLoggedIn ? protectedRoutes : publicRoutes), ...publicAllRoutes];
+  // The first route opens with its code in, so that it starts as it would with all code at hand.
+  const firstRouteReady = useScreenCode(routes[0].component);
   const optionsOf = (record: RouteRecord): StackNavigationOptions => ({
     ...record.options,
     title: record.options?.title ? t(record.options.title) : '',
   });
 
+  if (!firstRouteReady) return <LoadingScreen />;
+
   return (
     <>
       {/* No linking: route names and parameters (codes, PINs) never reach the address bar. */}
-      <NavigationContainer key={isLoggedIn ? 'loggedIn' : 'loggedOut'} ref={navigationRef}>
+      <NavigationContainer
+        key={isLoggedIn ? 'loggedIn' : 'loggedOut'}
+        ref={navigationRef}
+        documentTitle={documentTitle}
+      >
         <Stack.Navigator screenOptions={defaultScreenOptions} screenLayout={RouteLayout}>
           {routes.map((record) => (
             <Stack.Screen

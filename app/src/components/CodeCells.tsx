@@ -34,6 +34,8 @@ export interface CodeCellsProps {
   autoFocusDelayMs?: number;
   /** Runs when the delayed focus fires (never after unmount). */
   onAutoFocus?: () => void;
+  /** What the field is for, for screen readers (the cells themselves are drawn, not read). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -48,6 +50,7 @@ export function CodeCells({
   oneTimeCode = true,
   autoFocusDelayMs,
   onAutoFocus,
+  accessibilityLabel,
   testID = 'code-cells',
 }: CodeCellsProps) {
   const [revealedHere, setRevealedHere] = useState(false);
@@ -79,6 +82,7 @@ export function CodeCells({
         ref={inputRef}
         {...clearProps}
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
         value={value}
         onChangeText={change}
         cellCount={CODE_LENGTH}
@@ -106,7 +110,7 @@ export function CodeCells({
         <Pressable
           testID={`${testID}-eye`}
           accessibilityRole="button"
-          accessibilityState={{ checked: revealed }}
+          aria-pressed={revealed}
           hitSlop={10}
           style={styles.eye}
           onPress={toggleReveal}

@@ -24,6 +24,8 @@ export interface FieldProps {
   rightIcon?: ReactNode;
   disabled?: boolean;
   editable?: boolean;
+  /** What the field is for, for screen readers; the placeholder is no label. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 

@@ -133,6 +133,7 @@ export function PaymentShading({
                 revealed={revealed}
                 onRevealedChange={setRevealed}
                 autoFocusDelayMs={PIN_SHEET_OPEN_DELAY_MS}
+                accessibilityLabel={title}
                 testID="pin-sheet-cells"
               />
             </View>

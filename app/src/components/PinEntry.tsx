@@ -7,6 +7,8 @@ import { ComponButton } from './ComponButton';
 export interface PinEntryProps {
   pin: string;
   onChangePin: (pin: string) => void;
+  /** What the PIN is for, for screen readers: the heading above the cells. */
+  label: string;
   autoFocusDelayMs: number;
   /** The cells' test id; the button's is the same with "-next" after it. */
   testID: string;
@@ -21,6 +23,7 @@ export interface PinEntryProps {
 export function PinEntry({
   pin,
   onChangePin,
+  label,
   autoFocusDelayMs,
   testID,
   nextTitle,
@@ -36,6 +39,7 @@ export function PinEntry({
           onChangeText={onChangePin}
           secure
           oneTimeCode={false}
+          accessibilityLabel={label}
           autoFocusDelayMs={autoFocusDelayMs}
           testID={testID}
         />

@@ -183,3 +183,4 @@ export const uploadedFiles = pgTable(
 
 export * from './moneySchema';
 export * from './faceSchema';
+export * from './referenceSchema';

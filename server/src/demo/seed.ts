@@ -33,8 +33,6 @@ export const demoOpeningBalance = '250000.00';
 export const merchantAppType = 'merchantAppVersion';
 export const demoMinimumVersion = '1.0.0';
 
-const businessTypes = ['Retail', 'Restaurant & Cafe', 'Grocery', 'Pharmacy', 'Electronics', 'Services'];
-
 function application(name: string, licenseNo: string, representative: string): Record<string, unknown> {
   return {
     licenseName: name,
@@ -151,7 +149,6 @@ export async function seedDemoData(
     });
     const banners = await storeBanners(tx, options.uploadDir, options.publicBaseUrl);
     await tx.insert(configItems).values([
-      ...businessTypes.map((name, position) => ({ groupKey: 'businessType', position, name })),
       { groupKey: 'merchantHelp', position: 0, name: 'User Guide', value: 'https://example.com/help' },
       ...banners.map((value, position) => ({
         groupKey: 'merchantAssistance',

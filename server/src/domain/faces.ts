@@ -1,9 +1,8 @@
 import { eq } from 'drizzle-orm';
 import type { Db } from '../db/client';
 import { referenceFaces } from '../db/schema';
-import type { FaceBox, FaceDetection, FaceService } from '../face/faceTypes';
+import { UnreadablePicture, type FaceBox, type FaceDetection, type FaceService } from '../face/faceTypes';
 import { ownUploadName, readUpload, type UploadPlace } from '../face/ownUploads';
-import { UnreadablePicture } from '../face/pixels';
 import { FaceProviderError } from '../face/remoteFaceProvider';
 import { refuse, success, type Outcome } from './outcome';
 import { claimUpload } from './uploads';
@@ -16,9 +15,10 @@ export interface FaceDeps {
 
 /**
  * A selfie's face fills a good part of the frame; a face whose box is smaller than this share of the
- * picture's shorter side (a passer-by, a face on a poster behind) does not count.
+ * picture's shorter side (a passer-by, a face on a poster behind) does not count. At 800 pixels that is a
+ * face of 128, near the 150 the recognition model looks at; the detector itself finds faces down to about 0.14.
  */
-export const selfieMinFaceShare = 0.2;
+export const selfieMinFaceShare = 0.16;
 
 export function selfieFaces(detection: FaceDetection): FaceBox[] {
   const minSide = Math.min(detection.width, detection.height) * selfieMinFaceShare;

@@ -70,6 +70,8 @@ export class BlazeFaceDetector {
   ) {}
 
   static async load(settings: DetectorSettings): Promise<BlazeFaceDetector> {
+    // A small model: one thread is about as fast, and leaves the other cores to other requests.
+    ort.env.wasm.numThreads = 1;
     // Severity 3: errors only; the model's unused initialisers would otherwise warn on every load.
     const session = await ort.InferenceSession.create(await readFile(detectorModelPath), {
       logSeverityLevel: 3,

@@ -23,6 +23,10 @@ interface RecognitionPackage {
   };
 }
 
+interface WasmBackend {
+  setThreadsCount(count: number): void;
+}
+
 const packageFolder = path.dirname(require.resolve('@vladmandic/face-api/package.json'));
 /** A ResNet that maps a 150 × 150 face to 128 numbers; faces of one person lie close together. */
 export const recognitionModelFolder = path.join(packageFolder, 'model');
@@ -72,6 +76,8 @@ export class FaceEmbedder {
 
   static async load(alignment: AlignmentSettings = defaultAlignment): Promise<FaceEmbedder> {
     const recognition = require('@vladmandic/face-api/dist/face-api.node-wasm.js') as RecognitionPackage;
+    // One thread per run: the server answers several requests at once, and more threads only contend.
+    (require('@tensorflow/tfjs-backend-wasm') as WasmBackend).setThreadsCount(1);
     await recognition.tf.setBackend('wasm');
     await recognition.tf.ready();
     await recognition.nets.faceRecognitionNet.loadFromDisk(recognitionModelFolder);

@@ -1,5 +1,4 @@
 import type { FaceService } from './faceTypes';
-import { LocalFaceEngine } from './localFaceEngine';
 import { RemoteFaceProvider } from './remoteFaceProvider';
 
 export interface FaceEngineSettings {
@@ -49,5 +48,6 @@ export function faceServiceFor(settings: FaceEngineSettings): LazyFaceService {
     const provider = new RemoteFaceProvider({ url, token, timeoutMs: providerTimeoutMs });
     return new LazyFaceService(async () => provider);
   }
-  return new LazyFaceService(() => LocalFaceEngine.load());
+  // Imported on first use: the runtimes and the picture decoder need not load with the server.
+  return new LazyFaceService(async () => (await import('./localFaceEngine')).LocalFaceEngine.load());
 }

@@ -35,3 +35,6 @@ export interface FaceService {
   /** The largest face of each picture, compared. */
   compare(first: Uint8Array, second: Uint8Array): Promise<ComparisonResult>;
 }
+
+/** The bytes are no picture the engine can read. */
+export class UnreadablePicture extends Error {}

@@ -1,7 +1,8 @@
-import { BlazeFaceDetector, type LandmarkedFace } from './blazeFace';
+import { createHash } from 'node:crypto';
+import { BlazeFaceDetector } from './blazeFace';
 import { FaceEmbedder } from './faceEmbedder';
 import type { ComparisonResult, FaceDetection, FaceService } from './faceTypes';
-import { decodePicture, type RgbPicture } from './pixels';
+import { decodePicture } from './pixels';
 
 /**
  * Calibrated on pairs of photos of the same and of different people: the descriptors of one person lay at
@@ -10,6 +11,8 @@ import { decodePicture, type RgbPicture } from './pixels';
 export const sameFaceDistance = 0.56;
 /** Confidences of real faces ran from 0.73 up, of a cat's head to 0.63. */
 export const minDetectionScore = 0.7;
+/** Descriptors kept by picture content: a reference face is compared again at every check. */
+const cachedDescriptors = 64;
 
 function euclidean(a: Float32Array, b: Float32Array): number {
   let sum = 0;
@@ -20,6 +23,8 @@ function euclidean(a: Float32Array, b: Float32Array): number {
 /** The built-in engine: BlazeFace to find faces, a ResNet descriptor to compare them; all on the CPU. */
 export class LocalFaceEngine implements FaceService {
   private queue: Promise<unknown> = Promise.resolve();
+  /** By SHA-256 of the picture: the largest face's descriptor, or null for a picture without a face. */
+  private readonly descriptors = new Map<string, Float32Array | null>();
 
   private constructor(
     private readonly detector: BlazeFaceDetector,
@@ -51,28 +56,30 @@ export class LocalFaceEngine implements FaceService {
     };
   }
 
-  private async largestFace(
-    bytes: Uint8Array,
-  ): Promise<{ picture: RgbPicture; face: LandmarkedFace | undefined }> {
+  private async describe(bytes: Uint8Array): Promise<Float32Array | null> {
+    const key = createHash('sha256').update(bytes).digest('hex');
+    const known = this.descriptors.get(key);
+    if (known !== undefined) {
+      this.descriptors.delete(key);
+      this.descriptors.set(key, known);
+      return known;
+    }
     const picture = await decodePicture(bytes);
-    const [face] = await this.serially(() => this.detector.detect(picture));
-    return { picture, face };
+    const descriptor = await this.serially(async () => {
+      const [face] = await this.detector.detect(picture);
+      return face ? this.embedder.embed(picture, face) : null;
+    });
+    this.descriptors.set(key, descriptor);
+    const oldest = this.descriptors.keys().next().value;
+    if (this.descriptors.size > cachedDescriptors && oldest !== undefined) this.descriptors.delete(oldest);
+    return descriptor;
   }
 
   async compare(first: Uint8Array, second: Uint8Array): Promise<ComparisonResult> {
-    const [a, b] = await Promise.all([this.largestFace(first), this.largestFace(second)]);
-    if (!a.face) return { ok: false, failure: 'noFaceInFirst' };
-    if (!b.face) return { ok: false, failure: 'noFaceInSecond' };
-    const faceA = a.face;
-    const faceB = b.face;
-    const [descriptorA, descriptorB] = await this.serially(async () => [
-      await this.embedder.embed(a.picture, faceA),
-      await this.embedder.embed(b.picture, faceB),
-    ]);
-    const distance = euclidean(descriptorA, descriptorB);
-    return {
-      ok: true,
-      comparison: { similarity: 1 - distance, same: distance < sameFaceDistance },
-    };
+    const [a, b] = await Promise.all([this.describe(first), this.describe(second)]);
+    if (!a) return { ok: false, failure: 'noFaceInFirst' };
+    if (!b) return { ok: false, failure: 'noFaceInSecond' };
+    const distance = euclidean(a, b);
+    return { ok: true, comparison: { similarity: 1 - distance, same: distance < sameFaceDistance } };
   }
 }

@@ -1,4 +1,5 @@
 import sharp from 'sharp';
+import { UnreadablePicture } from './faceTypes';
 
 /** A decoded picture: `width` × `height` pixels of 3 bytes (R, G, B), row by row. */
 export interface RgbPicture {
@@ -11,8 +12,6 @@ export interface RgbPicture {
 const maxSide = 1024;
 /** A picture claiming more pixels than this is refused before it is decoded (a small file can claim a huge one). */
 const maxInputPixels = 40_000_000;
-
-export class UnreadablePicture extends Error {}
 
 /** Decodes JPEG, PNG or WebP, upright by its orientation tag, without transparency. */
 export async function decodePicture(bytes: Uint8Array): Promise<RgbPicture> {

@@ -1,6 +1,5 @@
 import { z } from 'zod';
-import type { ComparisonResult, FaceDetection, FaceService } from './faceTypes';
-import { UnreadablePicture } from './pixels';
+import { UnreadablePicture, type ComparisonResult, type FaceDetection, type FaceService } from './faceTypes';
 
 /**
  * The operator's own identity provider, in place of the built-in engine. It answers two JSON calls, each

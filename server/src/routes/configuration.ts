@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { getConfigGroup, getMinimumAppVersion, getSysConfig } from '../domain/configuration';
+import { listBusinessTypes } from '../domain/referenceLists';
 import { okBody, sendOutcome } from '../http/envelope';
 import { routeOf } from '../http/routeUrl';
 import type { App, ServerContext } from '../http/types';
@@ -19,8 +20,15 @@ export function registerConfigurationRoutes(app: App, ctx: ServerContext): void 
     ...routeOf('ConfigSetGetAdvertisement'),
     config: { access: 'public' },
     schema: { querystring: z.object({ groupKey: name }) },
+    // Business types are a reference list of their own, named in the caller's language.
     handler: async (request, reply) =>
-      reply.send(okBody(await getConfigGroup(ctx.db, request.query.groupKey))),
+      reply.send(
+        okBody(
+          request.query.groupKey === 'businessType'
+            ? await listBusinessTypes(ctx.db, request.language)
+            : await getConfigGroup(ctx.db, request.query.groupKey),
+        ),
+      ),
   });
 
   app.route({

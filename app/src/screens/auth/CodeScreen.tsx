@@ -105,6 +105,7 @@ export default function CodeScreen({ navigation, route }: RootScreenProps<'code'
           onChangeText={onChangeCode}
           autoFocusDelayMs={FOCUS_DELAY_MS}
           onAutoFocus={countDown.start}
+          accessibilityLabel={t('codeName')}
           testID="sms-code"
         />
       </View>

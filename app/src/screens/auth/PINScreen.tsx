@@ -69,6 +69,7 @@ export default function PINScreen({ route }: RootScreenProps<'CheckPIN'>) {
       <PinEntry
         pin={pin}
         onChangePin={setPin}
+        label={t('EnterYourPIN')}
         autoFocusDelayMs={FOCUS_DELAY_MS}
         testID="pin"
         nextTitle={t('next')}

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { AndroidSoftInputModes, KeyboardController } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../app/colors';
@@ -14,6 +13,7 @@ import { requireApi } from '../../services/api';
 import { errorMessage } from '../../services/errorMessage';
 import { useLoading } from '../../services/LoadingProvider';
 import { showAlert } from '../../services/showAlert';
+import { keepWindowSizeUnderKeyboard, restoreSoftInputMode } from '../../services/softInputMode';
 import { getItem } from '../../services/storage';
 import { showTestServerCode } from '../../services/testServerCode';
 import { PHONE_KEY } from './signInKeys';
@@ -70,15 +70,13 @@ export default function RegisterScreen({ navigation }: RootScreenProps<'Login'>)
 
   useEffect(() => {
     if (Platform.OS !== 'android') return undefined;
-    const keepWindowSize = () =>
-      KeyboardController.setInputMode(AndroidSoftInputModes.SOFT_INPUT_ADJUST_NOTHING);
-    const unsubscribeFocus = navigation.addListener('focus', keepWindowSize);
-    const unsubscribeBlur = navigation.addListener('blur', () => KeyboardController.setDefaultMode());
-    keepWindowSize();
+    const unsubscribeFocus = navigation.addListener('focus', keepWindowSizeUnderKeyboard);
+    const unsubscribeBlur = navigation.addListener('blur', restoreSoftInputMode);
+    keepWindowSizeUnderKeyboard();
     return () => {
       unsubscribeFocus();
       unsubscribeBlur();
-      KeyboardController.setDefaultMode();
+      restoreSoftInputMode();
     };
   }, [navigation]);
 
@@ -161,11 +159,13 @@ export default function RegisterScreen({ navigation }: RootScreenProps<'Login'>)
       <View style={styles.card}>
         <ComponNumberInput
           value={t('Myanmar')}
+          accessibilityLabel={t('Myanmar')}
           editable={false}
           leftIcon={<Image source={MYANMAR_FLAG} style={styles.flag} />}
         />
         <ComponNumberInput
           placeholder={t('Number')}
+          accessibilityLabel={t('Number')}
           value={phone}
           onChangeText={onPhoneChange}
           maxLength={PHONE_MAX_DIGITS}
@@ -176,7 +176,7 @@ export default function RegisterScreen({ navigation }: RootScreenProps<'Login'>)
         <Pressable
           testID="agreement-row"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: accepted }}
+          aria-checked={accepted}
           style={styles.agreementRow}
           onPress={() => setAccepted((ticked) => !ticked)}
         >

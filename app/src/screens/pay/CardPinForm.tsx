@@ -56,6 +56,7 @@ export function CardPinForm({ heading, subheading, send, onBusyChange }: CardPin
       <PinEntry
         pin={pin}
         onChangePin={setPin}
+        label={heading}
         autoFocusDelayMs={FOCUS_DELAY_MS}
         testID="card-pin"
         nextTitle={t('next')}

@@ -87,6 +87,7 @@ export default function MobileVerificationScreen({ navigation, route }: RootScre
           onChangeText={onChangeCode}
           autoFocusDelayMs={FOCUS_DELAY_MS}
           onAutoFocus={() => setFocused(true)}
+          accessibilityLabel={t('codeName')}
           testID="card-sms-code"
         />
       </View>

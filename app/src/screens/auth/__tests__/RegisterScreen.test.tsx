@@ -89,6 +89,16 @@ describe('RegisterScreen form', () => {
     expect(next()).toBeEnabled();
   });
 
+  it('names both fields for screen readers and tells the tick state as a checkbox', async () => {
+    await renderLogin();
+    expect(screen.getByLabelText('Number')).toBe(numberField());
+    expect(screen.getByLabelText('Myanmar').props.value).toBe('Myanmar');
+    const tick = screen.getByRole('checkbox');
+    expect(tick).not.toBeChecked();
+    await fireEvent.press(tick);
+    expect(screen.getByRole('checkbox')).toBeChecked();
+  });
+
   it.each([
     ['a letter', '0912a'],
     ['a point', '0912.'],

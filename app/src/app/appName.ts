@@ -1,0 +1,1 @@
+export const appNameRecord = { name: 'ToviVidozir', displayName: 'ToviVidozir' } as const;
