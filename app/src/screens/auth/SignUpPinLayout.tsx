@@ -38,6 +38,7 @@ export function SignUpPinLayout({
         pin={pin}
         onChangePin={onChangePin}
         autoFocusDelayMs={FOCUS_DELAY_MS}
+        label={title}
         testID={testID}
         nextTitle={nextTitle}
         nextDisabled={pin.length !== CODE_LENGTH}
