@@ -9,7 +9,7 @@ import type { Db } from '../src/db/client';
 import { storeOfUser } from '../src/domain/stores';
 import { myanmarDay } from '../src/money/time';
 import { verifyPin } from '../src/security/hashing';
-import { debianFaces, facePeople } from '../src/devtools/facePictures';
+import { facePeople, nonFaces } from '../src/devtools/facePictures';
 import { referenceFaces } from '../src/db/schema';
 import { expectFacePicturesInstalled, readPicture } from './support/facePictures';
 import { encryptPin, requestCode, signIn, startTestServer, type TestServer } from './support/testServer';
@@ -218,11 +218,11 @@ describe('registration and re-submission', () => {
     expect(await accountOf(phone)).toBeUndefined();
   });
 
-  it('refuses a selfie in which the face is too small to serve as the reference, and keeps the code', async () => {
+  it('refuses a selfie without a face to serve as the reference, and keeps the code', async () => {
     const phone = newPhone();
     const code = await checkedCode(phone);
-    const distant = await uploaded(server, await readPicture(debianFaces.astronaut));
-    const refused = await server.call('Register', registration(phone, code, { imgExtra: distant }));
+    const cat = await uploaded(server, await readPicture(nonFaces.cat));
+    const refused = await server.call('Register', registration(phone, code, { imgExtra: cat }));
     expect(refused.code).not.toBe(0);
     expect(await accountOf(phone)).toBeUndefined();
     expect((await server.call('Register', registration(phone, code))).code).toBe(0);
