@@ -200,6 +200,8 @@ describe('registration and re-submission', () => {
     { name: 'a too simple PIN', arrange: 'checked', extra: { pin: '112233' }, code: 1303 },
     { name: 'an empty licence number', arrange: 'checked', extra: { licenseNo: '' }, code: 1503 },
     { name: 'no selfie', arrange: 'checked', extra: { imgExtra: '' }, code: 1503 },
+    { name: 'an NRC office of another region', arrange: 'checked', extra: { offices: 'MAKANA' }, code: 1508 },
+    { name: 'an NRC type that does not exist', arrange: 'checked', extra: { serials: 'X' }, code: 1508 },
     {
       name: 'a licence from tomorrow',
       arrange: 'checked',

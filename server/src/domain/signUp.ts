@@ -9,6 +9,7 @@ import { findAccountById, findAccountByPhone } from './accounts';
 import { refuse, success, type Outcome, type Refusal } from './outcome';
 import { normalizePhone } from './phone';
 import { readNewPin } from './pinRules';
+import { isNrcPrefix } from './referenceLists';
 import { checkCode, consumeCode, statusStepPassed, type CodeContext } from './smsCodes';
 import { claimUpload } from './uploads';
 
@@ -88,6 +89,17 @@ export function checkApplication(form: ApplicationForm, today: string): Outcome<
   const start = readDay(form.licenseStartTime);
   const end = readDay(form.licenseEndTime);
   if (!start || !end || start > today || end <= start) return refuse('licenceDatesInvalid');
+  return success(undefined);
+}
+
+/** The form's own checks, and a card number that begins as a real NRC does (region, township office, type). */
+async function checkFullApplication(db: Db, form: ApplicationForm, today: string): Promise<Outcome<void>> {
+  const valid = checkApplication(form, today);
+  if (!valid.ok) return valid;
+  const nrcForm = form.idType === undefined || form.idType === NRC_ID_TYPE;
+  if (nrcForm && !(await isNrcPrefix(db, form.regions ?? '', form.offices ?? '', form.serials ?? ''))) {
+    return refuse('nrcPrefixUnknown');
+  }
   return success(undefined);
 }
 
@@ -184,7 +196,7 @@ export async function registerMerchant(
   const pin = readNewPin(ctx.rsaPrivateKeyPem, input.payPin);
   if (!pin.ok) return pin;
   const { phone: _phone, code: _code, imgExtra, payPin: _payPin, ...form } = input;
-  const valid = checkApplication(form, myanmarDay(ctx.now));
+  const valid = await checkFullApplication(db, form, myanmarDay(ctx.now));
   if (!valid.ok) return valid;
   if (imgExtra.trim() === '') return refuse('applicationIncomplete');
   const pinHash = await hashPin(pin.value);
@@ -243,7 +255,7 @@ export async function resubmitApplication(
   const { phone, ...form } = input;
   if (phone !== undefined && normalizePhone(phone) !== account.phone)
     return refuse('applicationPhoneMismatch');
-  const valid = checkApplication(form, myanmarDay(ctx.now));
+  const valid = await checkFullApplication(db, form, myanmarDay(ctx.now));
   if (!valid.ok) return valid;
   await db
     .update(merchants)

@@ -35,4 +35,9 @@ export const signUpRefusals = {
     en: 'This phone number does not belong to this application.',
     my: 'ဤဖုန်းနံပါတ်သည် ဤလျှောက်လွှာနှင့် မသက်ဆိုင်ပါ။',
   },
+  nrcPrefixUnknown: {
+    code: 1508,
+    en: 'Please choose the region, township and type of the NRC again.',
+    my: 'မှတ်ပုံတင်၏ ပြည်နယ်/တိုင်း၊ မြို့နယ်နှင့် အမျိုးအစားကို ထပ်မံရွေးချယ်ပါ။',
+  },
 } as const;
