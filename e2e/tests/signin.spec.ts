@@ -1,29 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { merchantApi } from '../support/customer';
+import { requestCode, typeCode } from '../support/loginRoad';
 import { shot } from '../support/shot';
 import { testEnv } from '../support/testEnv';
 
 const env = testEnv();
-
-/** Types the number on "Login", accepts the terms and asks for a code; resolves to the code the server sent back. */
-async function requestCode(page: Page, phone: string): Promise<string> {
-  await page.goto(env.appUrl);
-  await expect(page.getByTestId('route-Login')).toBeVisible();
-  await page.getByPlaceholder('Number').fill(phone);
-  await page.getByTestId('agreement-row').click({ position: { x: 4, y: 4 } });
-  const sent = page.waitForResponse((response) => response.url().endsWith('/getVerifyCode'));
-  await page.getByTestId('login-next').click();
-  const answer = (await (await sent).json()) as { code: number; msg: string; data: string | null };
-  expect(answer.code, answer.msg).toBe(0);
-  expect(answer.data).toMatch(/^\d{6}$/);
-  return answer.data ?? '';
-}
-
-async function typeCode(page: Page, code: string): Promise<void> {
-  await expect(page.getByTestId('route-code')).toBeVisible();
-  await page.getByTestId('sms-code').fill(code);
-}
 
 test('a staff member signs in: SMS code, a wrong PIN, then the right PIN opens Main with no administrator actions', async ({
   page,

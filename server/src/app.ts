@@ -16,15 +16,19 @@ import { installIdempotency } from './http/idempotency';
 import { installMalformedTextRefusal } from './http/malformedText';
 import { installSweeps } from './http/sweeps';
 import type { App, ServerContext } from './http/types';
+import { registerAccountRoutes } from './routes/account';
 import { registerConfigurationRoutes } from './routes/configuration';
 import { registerFaceRoutes } from './routes/face';
+import { registerMessageRoutes } from './routes/messages';
 import { registerMoneyRoutes } from './routes/money';
 import { registerNotAvailableRoutes } from './routes/notAvailable';
 import { registerOperatorReviewRoute } from './routes/operatorReview';
+import { registerPinRoadRoutes } from './routes/pinRoads';
 import { registerProfileRoutes } from './routes/profile';
 import { registerReferenceListRoutes } from './routes/referenceLists';
 import { registerSignInRoutes } from './routes/signIn';
 import { registerSignUpRoutes } from './routes/signUp';
+import { registerStaffRoutes } from './routes/staff';
 import { registerUploadRoutes } from './routes/uploads';
 
 const loopbackOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -81,8 +85,12 @@ export async function buildApp(
   registerConfigurationRoutes(app, ctx);
   registerUploadRoutes(app, ctx);
   registerMoneyRoutes(app, ctx);
+  registerPinRoadRoutes(app, ctx);
   registerFaceRoutes(app, ctx);
   registerReferenceListRoutes(app, ctx);
+  registerAccountRoutes(app, ctx);
+  registerMessageRoutes(app, ctx);
+  registerStaffRoutes(app, ctx);
   registerNotAvailableRoutes(app);
   return app;
 }

@@ -30,6 +30,7 @@ const envSchema = z.object({
     .regex(/^0(\.\d{1,4})?$/, 'FEE_RATE must be a fraction below 1 with at most 4 decimals')
     .default('0'),
   TRUST_PROXY: z.string().min(1).optional(),
+  APP_DOWNLOAD_URL: z.string().url().default('https://tovividozir.example/download'),
   REQUEST_TIMEOUT_MS: positive.default(180_000),
   IDLE_TIMEOUT_MS: positive.default(30_000),
   KEEP_ALIVE_TIMEOUT_MS: positive.default(10_000),
@@ -65,6 +66,8 @@ export interface Settings {
   logLevel: string;
   /** The fee taken on each movement of a merchant's wallet, as a fraction ("0.015" is 1.5 %). */
   feeRate: string;
+  /** The link that an app share sends a friend by SMS. */
+  appDownloadUrl: string;
   /**
    * Addresses (or CIDR ranges) of the reverse proxies in front of the server, whose X-Forwarded-For is
    * believed; the per-address limits would otherwise count every caller as the proxy.
@@ -148,6 +151,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     faceProviderToken: e.FACE_PROVIDER_TOKEN,
     logLevel: e.LOG_LEVEL,
     feeRate: e.FEE_RATE,
+    appDownloadUrl: e.APP_DOWNLOAD_URL,
     trustedProxies: (e.TRUST_PROXY ?? '')
       .split(',')
       .map((entry) => entry.trim())

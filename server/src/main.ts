@@ -4,6 +4,7 @@ import { loadSettings, SettingsError } from './config';
 import { createContext } from './context';
 import { openDatabase } from './db/client';
 import { loadDemoDataIfWanted, writeDemoCredentials } from './demo/seed';
+import { ensureFeePictures } from './domain/feePictures';
 import { loadKeys } from './keys';
 import { failureKind } from './http/errors';
 import { loggerOptions } from './logger';
@@ -32,6 +33,7 @@ async function main(): Promise<void> {
       ].join('\n'),
     );
   }
+  await ensureFeePictures(database.db, settings, settings.feeRate);
   const ctx = createContext({ db: database.db, settings, keys, sms });
   const app = await buildApp(ctx, logger);
   const stop = async () => {

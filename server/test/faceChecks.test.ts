@@ -10,8 +10,13 @@ import { compareWithReference, setReferenceFace } from '../src/domain/faces';
 import { faceServiceFor } from '../src/face/faceEngine';
 import { refusals } from '../src/i18n/messages';
 import { expectFacePicturesInstalled, readPicture } from './support/facePictures';
+import { storedPicture } from './support/storedPicture';
 import { startTestServer, type TestServer } from './support/testServer';
-import { uploaded } from './support/uploadedPicture';
+
+/** Stores bytes as an upload of the server and answers the URL the app would hold. */
+async function uploaded(server: TestServer, bytes: Buffer): Promise<string> {
+  return (await storedPicture(server, bytes)).url;
+}
 
 const uploadedFile = async (server: TestServer, file: string) => uploaded(server, await readPicture(file));
 

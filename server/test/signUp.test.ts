@@ -13,7 +13,7 @@ import { facePeople, nonFaces } from '../src/devtools/facePictures';
 import { referenceFaces } from '../src/db/schema';
 import { expectFacePicturesInstalled, readPicture } from './support/facePictures';
 import { encryptPin, requestCode, signIn, startTestServer, type TestServer } from './support/testServer';
-import { uploaded } from './support/uploadedPicture';
+import { storedPicture } from './support/storedPicture';
 
 const chosenPin = '481357';
 
@@ -105,7 +105,7 @@ describe('registration and re-submission', () => {
   beforeAll(async () => {
     expectFacePicturesInstalled();
     server = await startTestServer();
-    selfie = await uploaded(server, await readPicture(facePeople.personB.photo1));
+    selfie = (await storedPicture(server, await readPicture(facePeople.personB.photo1))).url;
   });
   afterAll(() => server.close());
 
@@ -223,7 +223,7 @@ describe('registration and re-submission', () => {
   it('refuses a selfie without a face to serve as the reference, and keeps the code', async () => {
     const phone = newPhone();
     const code = await checkedCode(phone);
-    const cat = await uploaded(server, await readPicture(nonFaces.cat));
+    const cat = (await storedPicture(server, await readPicture(nonFaces.cat))).url;
     const refused = await server.call('Register', registration(phone, code, { imgExtra: cat }));
     expect(refused.code).not.toBe(0);
     expect(await accountOf(phone)).toBeUndefined();

@@ -6,24 +6,12 @@ import { uploadedFiles } from '../src/db/schema';
 import { solidPng } from '../src/demo/png';
 import { sweepUnclaimedUploads, uploadRules } from '../src/domain/uploads';
 import { refusals } from '../src/i18n/messages';
+import { multipart } from './support/pictures';
 import { signIn, startTestServer, type TestServer } from './support/testServer';
 
 // The first bytes of a baseline JPEG (SOI, JFIF APP0) followed by the end marker.
 const jpeg = Buffer.from('ffd8ffe000104a46494600010101004800480000ffd9', 'hex');
 const png = solidPng(4, 3, [200, 30, 30]);
-
-function multipart(field: string, fileName: string, type: string, bytes: Buffer) {
-  const boundary = '----tvzTestBoundary';
-  const head = Buffer.from(
-    `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${fileName}"\r\n` +
-      `Content-Type: ${type}\r\n\r\n`,
-  );
-  const tail = Buffer.from(`\r\n--${boundary}--\r\n`);
-  return {
-    payload: Buffer.concat([head, bytes, tail]),
-    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-  };
-}
 
 describe('picture uploads', () => {
   let server: TestServer;

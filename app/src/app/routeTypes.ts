@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { StaffParams } from '../screens/merchant/staffRules';
 import type { ScanPayParams } from '../screens/pay/qrPayload';
 
 /** Parameters of a route whose screen is not built yet: a plain record, read by the screen that receives it. */
@@ -28,7 +29,7 @@ export type RootStackParamList = {
   MinePINx: { type: number };
   MessageDetails: { id?: string | number } | undefined;
   WalletDist: { id: string | number };
-  Staff: OpenParams;
+  Staff: StaffParams | undefined;
   TotalWater: OpenParams;
   Wallet: OpenParams;
   StaffDetails: { id: string | number };

@@ -1,4 +1,3 @@
-import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -8,10 +7,9 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { errorMessage } from '../services/errorMessage';
-import { pickAndUploadImage, UploadRefusedError, type PickOptions } from '../services/imageUpload';
+import { UploadRefusedError, type PickOptions } from '../services/imageUpload';
 import { showToast } from '../services/toastUtil';
-import { useMountedRef } from '../services/useMountedRef';
+import { usePictureChoice } from '../services/usePictureChoice';
 
 const placeholderPicture = require('../static/image/photograph.png');
 
@@ -55,36 +53,15 @@ export function UpImageBox({
   useCamera = false,
   testID = 'up-image-box',
 }: UpImageBoxProps) {
-  const [busy, setBusy] = useState(false);
-  // A ref as well as the state: two taps in one frame both see the state still false.
-  const busyRef = useRef(false);
-  const mounted = useMountedRef();
-
-  const finish = useCallback(() => {
-    busyRef.current = false;
-    if (mounted.current) setBusy(false);
-  }, [mounted]);
-
-  const handleImageUpload = useCallback(() => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    pickAndUploadImage({
-      useCamera,
-      options: UP_IMAGE_OPTIONS,
-      onSuccess: (url) => {
-        if (mounted.current) onChange?.(url);
-        finish();
-      },
-      onError: (error) => {
-        console.log('Picture upload failed', errorMessage(error));
-        // A transport failure has had the HTTP client's own message already.
-        if (error instanceof UploadRefusedError) showToast(error.message);
-        finish();
-      },
-      onCancel: finish,
-    });
-  }, [finish, mounted, onChange, useCamera]);
+  const { busy, choose: handleImageUpload } = usePictureChoice({
+    options: UP_IMAGE_OPTIONS,
+    useCamera,
+    onPicked: (url) => onChange?.(url),
+    // A transport failure has had the HTTP client's own message already.
+    onFailed: (error) => {
+      if (error instanceof UploadRefusedError) showToast(error.message);
+    },
+  });
 
   const hasImage = image !== undefined && image !== '';
   return (

@@ -32,9 +32,26 @@ export const getUserInfrom = createAsyncThunk('common/getUserInfrom', async (): 
   return result;
 });
 
+export const EDIT_REFUSED = 'EditRefusedError';
+
+/** The server refused an edit; its message is the server's own, for the screen to show. */
+class EditRefusedError extends Error {
+  override name = EDIT_REFUSED;
+}
+
+/** A failed edit that the server refused, as against a transport failure the HTTP client has already shown. */
+export function isEditRefusal(error: unknown): error is { message: string } {
+  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === EDIT_REFUSED;
+}
+
+/** Completes with the answer's data; a refusal fails with the server's message, so no screen reports it as done. */
 export const editUserInfrom = createAsyncThunk(
   'common/editUserInfrom',
-  async (fields: EditCustomerRequest): Promise<unknown> => (await requireApi.EditCustomer(fields)).data,
+  async (fields: EditCustomerRequest): Promise<unknown> => {
+    const answer = await requireApi.EditCustomer(fields);
+    if (answer.code !== 0) throw new EditRefusedError(answer.msg);
+    return answer.data;
+  },
 );
 
 const commonSlice = createSlice({

@@ -5,7 +5,7 @@ import { commonReducer } from './commonSlice';
 import { localeReducer } from './localeSlice';
 import { statisticsReducer } from './statisticsSlice';
 
-export { defaultUserInfo, editUserInfrom, getUserInfrom, setUserInfrom } from './commonSlice';
+export { defaultUserInfo, editUserInfrom, getUserInfrom, isEditRefusal, setUserInfrom } from './commonSlice';
 export { localeActions, setLanguage } from './localeSlice';
 export { updateStatistics, type StatisticsState } from './statisticsSlice';
 

@@ -182,5 +182,8 @@ export const uploadedFiles = pgTable(
 );
 
 export * from './moneySchema';
+export * from './pinRoadsSchema';
+export * from './accountSchema';
 export * from './faceSchema';
 export * from './referenceSchema';
+export * from './staffSchema';

@@ -1,5 +1,7 @@
 import { crc32, deflateSync } from 'node:zlib';
 
+export type Rgb = readonly [number, number, number];
+
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
   length.writeUInt32BE(data.length);
@@ -9,20 +11,29 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, typed, crc]);
 }
 
-/** A valid PNG of one colour, for demo banners and upload tests. */
-export function solidPng(width: number, height: number, rgb: readonly [number, number, number]): Buffer {
+/** A valid PNG of 8-bit RGB pixels, given row by row. */
+export function pngOfPixels(width: number, height: number, rgbPixels: Buffer): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header.writeUInt8(8, 8);
   header.writeUInt8(2, 9);
-  const row = Buffer.alloc(1 + width * 3);
-  for (let x = 0; x < width; x += 1) row.set(rgb, 1 + x * 3);
-  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
+  const rowBytes = width * 3;
+  // Each row starts with its filter byte, 0 (none).
+  const filtered = Buffer.alloc(height * (rowBytes + 1));
+  for (let y = 0; y < height; y += 1)
+    rgbPixels.copy(filtered, y * (rowBytes + 1) + 1, y * rowBytes, (y + 1) * rowBytes);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
+    chunk('IDAT', deflateSync(filtered)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** A PNG of one colour, for demo banners and upload tests. */
+export function solidPng(width: number, height: number, rgb: Rgb): Buffer {
+  const pixels = Buffer.alloc(width * height * 3);
+  for (let i = 0; i < width * height; i += 1) pixels.set(rgb, i * 3);
+  return pngOfPixels(width, height, pixels);
 }

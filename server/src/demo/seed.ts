@@ -8,6 +8,7 @@ import { hashPin } from '../security/hashing';
 import { randomDigits } from '../security/random';
 import { seedDemoReferenceFace } from './faceSeed';
 import { seedMoneyDemo } from './moneySeed';
+import { seedRoadDemoAdmins, type RoadDemoPhones } from './roadSeed';
 import { storeSolidPicture } from './pictures';
 import { legalTexts } from './texts';
 
@@ -17,6 +18,8 @@ export interface DemoCredentials {
   pin: string;
   reviewPhone: string;
   refusedPhone: string;
+  /** Administrators of their own merchants, for the roads that change a PIN or a number. */
+  roadPhones: RoadDemoPhones;
 }
 
 export const demoPhones = {
@@ -86,7 +89,7 @@ export async function seedDemoData(
 ): Promise<DemoCredentials> {
   const pin = options.pin ?? randomDigits(6);
   const pinHash = await hashPin(pin);
-  await db.transaction(async (tx) => {
+  const roadPhones = await db.transaction(async (tx) => {
     const [approved, underReview, refused] = await tx
       .insert(merchants)
       .values([
@@ -169,8 +172,9 @@ export async function seedDemoData(
       ),
     );
     await tx.insert(appVersions).values({ appType: merchantAppType, minVersion: demoMinimumVersion });
+    return seedRoadDemoAdmins(tx, pinHash, options);
   });
-  return { ...demoPhones, pin };
+  return { ...demoPhones, roadPhones, pin };
 }
 
 export function writeDemoCredentials(keysDir: string, credentials: DemoCredentials): string {

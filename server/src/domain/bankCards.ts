@@ -11,6 +11,7 @@ import {
   unsealCardNumber,
 } from '../security/cardCipher';
 import { checkPaymentPin, requireAdmin, type Caller } from './caller';
+import { noteCardLinked } from './messages';
 import type { MoneyContext } from './moneyContext';
 import { refuse, success, type Outcome } from './outcome';
 import { normalizePhone } from './phone';
@@ -152,7 +153,13 @@ export async function addCard(
     })
     .onConflictDoNothing()
     .returning({ id: bankCards.id });
-  return linked ? success(linked.id) : refuse('cardAlreadyLinked');
+  if (!linked) return refuse('cardAlreadyLinked');
+  await noteCardLinked(db, ctx.now, {
+    merchantId: caller.merchantId,
+    bankName: bank.bankName,
+    lastDigits: cardNumber.slice(-4),
+  });
+  return success(linked.id);
 }
 
 export async function deleteCard(

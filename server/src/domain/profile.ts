@@ -54,7 +54,11 @@ export async function editUserRecord(
 ): Promise<Outcome<void>> {
   const set: Partial<typeof users.$inferInsert> = {};
   if (changes.photo !== undefined) set.photo = changes.photo;
-  if (changes.name !== undefined) set.name = changes.name;
+  if (changes.name !== undefined) {
+    // A blank name would leave the user nameless on every screen that shows it.
+    if (changes.name.trim() === '') return refuse('nameEmpty');
+    set.name = changes.name;
+  }
   if (Object.keys(set).length === 0) return refuse('nothingToChange');
   // An uploaded picture that becomes the user's photo is in use: it must not be swept.
   if (changes.photo) await claimUpload(db, pictures.publicBaseUrl, changes.photo, pictures.now);

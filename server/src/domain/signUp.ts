@@ -10,7 +10,7 @@ import { refuse, success, type Outcome, type Refusal } from './outcome';
 import { normalizePhone } from './phone';
 import { readNewPin } from './pinRules';
 import { isNrcPrefix } from './referenceLists';
-import { checkCode, consumeCode, statusStepPassed, type CodeContext } from './smsCodes';
+import { checkCode, consumeCode, isCheckedCodeLive, type CodeContext } from './smsCodes';
 import { claimUpload } from './uploads';
 
 /** The merchant application as the sign-up form sends it; fields the form leaves out stay out. */
@@ -191,7 +191,7 @@ export async function registerMerchant(
   if (!phone) return refuse('invalidPhone');
   const checked = await checkCode(db, ctx, phone, input.code);
   if (!checked.ok) return checked;
-  if (!(await statusStepPassed(db, checked.value.smsCodeId, ctx.now))) return refuse('codeNotChecked');
+  if (!(await isCheckedCodeLive(db, checked.value.smsCodeId, ctx.now))) return refuse('codeNotChecked');
   if (await findAccountByPhone(db, phone)) return refuse('phoneRegistered');
   const pin = readNewPin(ctx.rsaPrivateKeyPem, input.payPin);
   if (!pin.ok) return pin;

@@ -200,8 +200,37 @@ export async function grantPass(
   return true;
 }
 
-/** Whether the status step accepted this code a short while ago, so the road it opened may go on. */
-export async function statusStepPassed(db: Db, smsCodeId: number, now: Date): Promise<boolean> {
+/**
+ * The phone's code that the status step accepted within the last `withinMs` and nothing has used since: proof
+ * that whoever asks now has just received the phone's SMS.
+ */
+export async function freshlyCheckedCode(
+  db: Db,
+  phone: string,
+  now: Date,
+  withinMs: number,
+): Promise<number | undefined> {
+  const [row] = await db
+    .select({ smsCodeId: verificationPasses.smsCodeId })
+    .from(verificationPasses)
+    .innerJoin(smsCodes, eq(verificationPasses.smsCodeId, smsCodes.id))
+    .where(
+      and(
+        eq(verificationPasses.phone, phone),
+        eq(verificationPasses.kind, signInPass),
+        isNull(verificationPasses.usedAt),
+        gt(verificationPasses.expiresAt, now),
+        gt(verificationPasses.createdAt, new Date(now.getTime() - withinMs)),
+        isNull(smsCodes.consumedAt),
+      ),
+    )
+    .orderBy(desc(verificationPasses.id))
+    .limit(1);
+  return row?.smsCodeId ?? undefined;
+}
+
+/** Whether the status step's acceptance of this code still stands (not expired, not used by a log-in). */
+export async function isCheckedCodeLive(db: Db, smsCodeId: number, now: Date): Promise<boolean> {
   return (await livePass(db, smsCodeId, now)) !== undefined;
 }
 

@@ -1,7 +1,9 @@
 import { responseCode, type Language } from '@tovividozir/contract';
+import { accountRefusals } from './accountMessages';
 import { faceRefusals } from './faceMessages';
 import { moneyRefusals } from './moneyMessages';
 import { signUpRefusals } from './signUpMessages';
+import { pinRoadRefusals } from './pinRoadMessages';
 import { staffRefusals } from './staffMessages';
 
 /** Every text the server shows the user, with its body code. 401-403 are kept for sessions alone. */
@@ -160,6 +162,8 @@ export const refusals = {
   ...moneyRefusals,
   ...staffRefusals,
   ...signUpRefusals,
+  ...pinRoadRefusals,
+  ...accountRefusals,
   ...faceRefusals,
   sessionMissing: {
     code: 401,

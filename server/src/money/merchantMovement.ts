@@ -1,4 +1,5 @@
 import type { Db } from '../db/client';
+import { noteMovement } from '../domain/messages';
 import type { Outcome } from '../domain/outcome';
 import { feeOf, type Cents } from './amount';
 import {
@@ -38,11 +39,23 @@ export async function moveMerchantMoney(
     { account: merchantWallet, cents: sign * movement.amount - fee },
   ];
   if (fee > 0n) legs.push({ account: await outsideAccount(db, 'fees'), cents: fee });
-  return postMovement(db, now, {
+  const posted = await postMovement(db, now, {
     row: { ...movement.row, merchantId: movement.merchantId, direction: movement.direction },
     amount: movement.amount,
     fee,
     legs,
     ...(movement.figures ? { figures: movement.figures } : {}),
   });
+  if (posted.ok) {
+    await noteMovement(db, now, {
+      merchantId: movement.merchantId,
+      transactionType: movement.row.transactionType,
+      orderNo: posted.value.orderNumber,
+      amount: movement.amount,
+      fee,
+      counterpartyName: movement.row.counterpartyName ?? '',
+      cardNoDisplay: movement.row.cardNoDisplay ?? '',
+    });
+  }
+  return posted;
 }

@@ -1,6 +1,7 @@
 import { clientTypeConstant } from '@tovividozir/contract';
 import { z } from 'zod';
 import { addCard, deleteCard, listBanks, listCards, verifyCardCode } from '../domain/bankCards';
+import { grantForgotCodePass } from '../domain/pinRoads';
 import { okBody, outcomeBody, refusalBodyOf, sendOutcome } from '../http/envelope';
 import { routeOf } from '../http/routeUrl';
 import type { App, ServerContext } from '../http/types';
@@ -43,7 +44,15 @@ export function registerBankCardRoutes(app: App, ctx: ServerContext): void {
         ctx.db,
         request,
         reply,
-        (tx, caller) => verifyCardCode(tx, codeContext, caller, request.body),
+        async (tx, caller) => {
+          const checked = await verifyCardCode(tx, codeContext, caller, request.body);
+          // The same SMS step opens the road of a forgotten PIN, for this session alone.
+          const sessionId = request.session?.id;
+          if (checked.ok && sessionId !== undefined) {
+            await grantForgotCodePass(tx, codeContext.now, { caller, sessionId });
+          }
+          return checked;
+        },
         (outcome) => outcomeBody(outcome, () => null, request.language),
       );
     },

@@ -13,6 +13,12 @@ export const moneyFields = {
   encrypted: z.string().max(4096),
 };
 
+/** The page of a list: from 1, of at most 100 rows. */
+export const pageQuery = z.object({
+  pageNumber: z.coerce.number().int().min(1).max(100_000).default(1),
+  pageSize: z.coerce.number().int().min(1).max(100).default(20),
+});
+
 /** A success whose `msg` the app shows (a toast, a result page's title). */
 export function okWithText<T>(data: T, text: MoneySuccessText, language: Language): ApiResponse<T> {
   return { code: 0, msg: moneySuccessTexts[text][language], data };

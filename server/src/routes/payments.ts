@@ -9,7 +9,7 @@ import { okBody, refusalBodyOf, sendRefusal } from '../http/envelope';
 import { routeOf } from '../http/routeUrl';
 import type { App, ServerContext } from '../http/types';
 import { answerWithCaller, callerOf } from './caller';
-import { moneyFields, okWithText } from './moneyFields';
+import { moneyFields, okWithText, pageQuery } from './moneyFields';
 
 export function moneyContextOf(ctx: ServerContext): MoneyContext {
   return { now: ctx.now(), feeRate: ctx.settings.feeRate, rsaPrivateKeyPem: ctx.keys.rsaPrivateKeyPem };
@@ -64,12 +64,7 @@ export function registerPaymentRoutes(app: App, ctx: ServerContext): void {
   app.route({
     ...routeOf('CustomerAccountList'),
     config: { access: 'session' },
-    schema: {
-      querystring: z.object({
-        pageNumber: z.coerce.number().int().min(1).max(100_000).default(1),
-        pageSize: z.coerce.number().int().min(1).max(100).default(20),
-      }),
-    },
+    schema: { querystring: pageQuery },
     handler: async (request, reply) => {
       const caller = await callerOf(ctx.db, request);
       const admin = requireAdmin(caller);

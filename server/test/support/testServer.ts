@@ -8,7 +8,9 @@ import { buildApp } from '../../src/app';
 import { loadSettings, type Settings } from '../../src/config';
 import { createContext } from '../../src/context';
 import { seedDemoData, type DemoCredentials } from '../../src/demo/seed';
+import { ensureFeePictures } from '../../src/domain/feePictures';
 import type { Db } from '../../src/db/client';
+import type { LazyFaceService } from '../../src/face/faceEngine';
 import type { App } from '../../src/http/types';
 import type { Keys } from '../../src/keys';
 import { encryptPin } from '../../src/devtools/httpClient';
@@ -103,6 +105,8 @@ export interface TestServerOptions {
   defaultLimits?: boolean;
   /** Further settings, as environment variables. */
   env?: Record<string, string>;
+  /** The face engine, in place of the built-in one. */
+  faces?: LazyFaceService;
 }
 
 const raisedLimits = {
@@ -143,7 +147,15 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     uploadDir: settings.uploadDir,
     publicBaseUrl: settings.publicBaseUrl,
   });
-  const ctx = createContext({ db: database.db, settings, keys, sms, now: () => new Date(clock) });
+  await ensureFeePictures(database.db, settings, settings.feeRate);
+  const ctx = createContext({
+    db: database.db,
+    settings,
+    keys,
+    sms,
+    now: () => new Date(clock),
+    ...(options.faces ? { faces: options.faces } : {}),
+  });
   const app = await buildApp(ctx, logger);
   await app.ready();
   return {

@@ -33,3 +33,28 @@ jest.mock('../../screens/pay/ScanPayInfoScreen', () => jest.requireActual('./fra
 jest.mock('../../screens/pay/TopUpScreen', () => jest.requireActual('./frameHarness').stubScreen());
 jest.mock('../../screens/pay/CashScreen', () => jest.requireActual('./frameHarness').stubScreen());
 jest.mock('../../screens/pay/CashOutScreen', () => jest.requireActual('./frameHarness').stubScreen());
+// The PIN and phone roads read their route's parameters and the store.
+jest.mock('../../screens/mine/ManagementScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/mine/PINScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/mine/MobileVerificationScreen', () =>
+  jest.requireActual('./frameHarness').stubScreen(),
+);
+jest.mock('../../screens/mine/ChangeNumberScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/mine/NewNumberScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/mine/PhoneCodeScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/auth/IDScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/auth/MinePINScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/auth/FaceScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/auth/CaptureIDScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/auth/VerificationsScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/mine/AboutToviScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/mine/FeedbackScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/mine/InformationScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/mine/LanguageScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/mine/LimitsScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/mine/MessageDetailsScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/mine/MessageListScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/mine/NameScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/mine/ShareAppScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/mine/SttingsScreen', () => jest.requireActual('./frameHarness').stubScreen());
+jest.mock('../../screens/mine/TutorialScreen', () => jest.requireActual('./frameHarness').stubScreen());

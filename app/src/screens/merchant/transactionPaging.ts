@@ -24,6 +24,9 @@ export interface ScrollMetrics {
 
 const END_DISTANCE = 20;
 
-export function isNearEnd({ layoutMeasurement, contentOffset, contentSize }: ScrollMetrics): boolean {
-  return layoutMeasurement.height + contentOffset.y >= contentSize.height - END_DISTANCE;
+export function isNearEnd(
+  { layoutMeasurement, contentOffset, contentSize }: ScrollMetrics,
+  distance = END_DISTANCE,
+): boolean {
+  return layoutMeasurement.height + contentOffset.y >= contentSize.height - distance;
 }

@@ -6,7 +6,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { colors } from '../../app/colors';
 import type { RootScreenProps } from '../../app/routeTypes';
-import { BOTTOM_SAFE_HEIGHT } from '../../components/ScreenUtil';
+import { BottomAddBar } from '../../components/BottomAddBar';
 import { errorMessage } from '../../services/errorMessage';
 import { useLoading } from '../../services/LoadingProvider';
 import { useMountedRef } from '../../services/useMountedRef';
@@ -104,17 +104,11 @@ export default function BanksScreen({ navigation }: RootScreenProps<'Banks'>) {
           />
         )}
       </View>
-      <View style={styles.bar}>
-        <Pressable
-          style={styles.link}
-          onPress={() => navigation.navigate('Account')}
-          accessibilityRole="button"
-          testID="link-bank-card"
-        >
-          <Ionicons name="add-circle-outline" size={22} color={colors.white} />
-          <Text style={styles.linkText}>{t('Link')}</Text>
-        </Pressable>
-      </View>
+      <BottomAddBar
+        label={t('Link')}
+        onPress={() => navigation.navigate('Account')}
+        testID="link-bank-card"
+      />
     </View>
   );
 }
@@ -136,14 +130,4 @@ const styles = StyleSheet.create({
   tileText: { flex: 1, marginLeft: 12 },
   bankName: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
   cardNo: { marginTop: 4, fontSize: 13, color: '#999999' },
-  bar: { padding: 16, paddingBottom: 16 + BOTTOM_SAFE_HEIGHT, backgroundColor: colors.white },
-  link: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    height: 50,
-    borderRadius: 12,
-    backgroundColor: colors.brand,
-  },
-  linkText: { marginLeft: 8, fontSize: 16, color: colors.white },
 });

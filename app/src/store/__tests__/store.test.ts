@@ -3,6 +3,7 @@ import { setItem } from '../../services/storage';
 import {
   createAppStore,
   editUserInfrom,
+  isEditRefusal,
   getUserInfrom,
   setLanguage,
   setUserInfrom,
@@ -102,19 +103,34 @@ describe('the user record', () => {
 
   it('edits through EditCustomer and completes with its data, changing no state', async () => {
     const store = createAppStore();
-    editCustomer.mockResolvedValueOnce({ code: 3, msg: 'refused', data: { saved: false } });
+    editCustomer.mockResolvedValueOnce({ code: 0, msg: '', data: { saved: true } });
     const result = await store.dispatch(editUserInfrom({ name: 'New name' }));
     expect(editCustomer).toHaveBeenCalledWith({ name: 'New name' });
-    expect(result.payload).toEqual({ saved: false });
+    expect(result.payload).toEqual({ saved: true });
+    expect(store.getState().common.userInfrom).toEqual({ isAdmin: 1 });
+  });
+
+  it('fails a refused edit with the server message, changing no state', async () => {
+    const store = createAppStore();
+    editCustomer.mockResolvedValueOnce({ code: 1701, msg: 'Please enter a name.', data: null });
+    const refusal: unknown = await store
+      .dispatch(editUserInfrom({ name: ' ' }))
+      .unwrap()
+      .catch((error: unknown) => error);
+    expect(refusal).toMatchObject({ message: 'Please enter a name.' });
+    expect(isEditRefusal(refusal)).toBe(true);
     expect(store.getState().common.userInfrom).toEqual({ isAdmin: 1 });
   });
 
   it('hands on a rejected edit', async () => {
     const store = createAppStore();
     editCustomer.mockRejectedValueOnce(new Error('Request timeout'));
-    await expect(store.dispatch(editUserInfrom({ photo: 'p.png' })).unwrap()).rejects.toMatchObject({
-      message: 'Request timeout',
-    });
+    const failure: unknown = await store
+      .dispatch(editUserInfrom({ photo: 'p.png' }))
+      .unwrap()
+      .catch((error: unknown) => error);
+    expect(failure).toMatchObject({ message: 'Request timeout' });
+    expect(isEditRefusal(failure)).toBe(false);
   });
 });
 

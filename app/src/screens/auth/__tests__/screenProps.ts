@@ -7,6 +7,7 @@ export function makeNavigation() {
     replace: jest.fn(),
     reset: jest.fn(),
     goBack: jest.fn(),
+    popToTop: jest.fn(),
     setOptions: jest.fn(),
     addListener: jest.fn(() => jest.fn()),
   };

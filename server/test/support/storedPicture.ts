@@ -1,8 +1,11 @@
 import { publicUploadUrl, storeUpload } from '../../src/domain/uploads';
 import type { TestServer } from './testServer';
 
-/** Stores bytes as an upload of the server and answers the URL the app would hold. */
-export async function uploaded(server: TestServer, bytes: Buffer): Promise<string> {
+/** Stores bytes as an upload of the server; answers its stored name and the URL the app would hold. */
+export async function storedPicture(
+  server: TestServer,
+  bytes: Buffer,
+): Promise<{ url: string; storedName: string }> {
   const place = {
     uploadDir: server.settings.uploadDir,
     unclaimedQuotaBytes: Number.POSITIVE_INFINITY,
@@ -15,5 +18,6 @@ export async function uploaded(server: TestServer, bytes: Buffer): Promise<strin
     uploaderAddress: '127.0.0.1',
   });
   if (!stored.ok) throw new Error('Test picture not stored');
-  return publicUploadUrl(server.settings.publicBaseUrl, stored.value.storedName);
+  const { storedName } = stored.value;
+  return { url: publicUploadUrl(server.settings.publicBaseUrl, storedName), storedName };
 }

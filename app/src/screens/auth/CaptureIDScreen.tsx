@@ -1,0 +1,157 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors } from '../../app/colors';
+import type { RootScreenProps } from '../../app/routeTypes';
+import { ComponButton } from '../../components/ComponButton';
+import { showToast } from '../../services/toastUtil';
+import { ChoiceField, ChoiceSheet, PictureBox, RequiredLabel, type SheetChoice } from './IdentityFields';
+import { captureProblem, ID_TYPE, ID_TYPES, NATIONALITY_KEYS, type CaptureForm } from './identityCheck';
+
+const EMPTY_CAPTURE: CaptureForm = {
+  country: '',
+  countryCode: '',
+  idType: undefined,
+  imgOne: '',
+  imgTwo: '',
+  imgPassport: '',
+  imgExtra: '',
+};
+
+// A sample of the NRC number's parts, shown as text only.
+const NRC_SAMPLE = ['1', 'KAPATA', 'E'];
+
+type Sheet = 'nationality' | 'idType' | undefined;
+
+const cardIcon = (name: 'card-outline' | 'card' | 'camera-outline') => (
+  <Ionicons name={name} size={40} color="#B5BCD0" />
+);
+
+/** The identity check's document step: nationality, document type, its pictures and the NRC number. */
+export default function IDScreen({ navigation, route }: RootScreenProps<'CaptureID'>) {
+  const { t } = useTranslation('caputure');
+  const [form, setForm] = useState<CaptureForm>(EMPTY_CAPTURE);
+  const [idTypeTitle, setIdTypeTitle] = useState('');
+  const [sheet, setSheet] = useState<Sheet>();
+  const change = (part: Partial<CaptureForm>) => setForm((current) => ({ ...current, ...part }));
+  const picture = (field: 'imgOne' | 'imgTwo' | 'imgPassport' | 'imgExtra') => (url: string) =>
+    change({ [field]: url });
+
+  const choices: SheetChoice[] =
+    sheet === 'nationality'
+      ? NATIONALITY_KEYS.map((key) => ({ title: t(key), onPress: () => change({ country: t(key) }) }))
+      : sheet === 'idType'
+        ? ID_TYPES.map(({ key, id }) => ({
+            title: t(key),
+            onPress: () => {
+              change({ idType: id });
+              setIdTypeTitle(t(key));
+            },
+          }))
+        : [];
+
+  const submit = () => {
+    const problem = captureProblem(form);
+    if (problem) return showToast(problem);
+    navigation.navigate('Verifications', { ...route.params, ...form });
+  };
+
+  return (
+    <View style={styles.page} testID="capture-page">
+      <ScrollView contentContainerStyle={styles.content}>
+        <RequiredLabel>{t('Nationality')}</RequiredLabel>
+        <ChoiceField
+          value={form.country}
+          placeholder={`${t('PleaseEnter')} ${t('Nationality')}`}
+          onPress={() => setSheet('nationality')}
+          testID="capture-nationality"
+        />
+        <RequiredLabel>{t('IDType')}</RequiredLabel>
+        <ChoiceField
+          value={idTypeTitle}
+          placeholder={`${t('PleaseEnter')} ${t('IDType')}`}
+          onPress={() => setSheet('idType')}
+          testID="capture-id-type"
+        />
+        {form.idType !== undefined ? (
+          <>
+            <RequiredLabel>{t('NRCPhoto')}</RequiredLabel>
+            {form.idType === ID_TYPE.IDENTIFICATION ? (
+              <View style={styles.pictures}>
+                <PictureBox
+                  url={form.imgOne}
+                  placeholder={cardIcon('card-outline')}
+                  onChange={picture('imgOne')}
+                  testID="capture-front"
+                />
+                <PictureBox
+                  url={form.imgTwo}
+                  placeholder={cardIcon('card')}
+                  onChange={picture('imgTwo')}
+                  testID="capture-back"
+                />
+              </View>
+            ) : (
+              <PictureBox
+                url={form.imgPassport}
+                placeholder={cardIcon('card')}
+                onChange={picture('imgPassport')}
+                testID="capture-passport"
+              />
+            )}
+          </>
+        ) : null}
+        <RequiredLabel>{t('NRCNumber')}</RequiredLabel>
+        <View style={styles.sample}>
+          {NRC_SAMPLE.map((part) => (
+            <View key={part} style={styles.samplePart}>
+              <Text>{part}</Text>
+              <Ionicons name="chevron-forward" size={14} color="#999999" />
+            </View>
+          ))}
+        </View>
+        <TextInput
+          value={form.countryCode}
+          onChangeText={(countryCode) => change({ countryCode })}
+          placeholder={t('LastNo')}
+          style={styles.input}
+          testID="capture-nrc-number"
+        />
+        <View style={styles.card}>
+          <Text style={styles.note}>{t('IDInformation')}</Text>
+          <Text style={styles.secondary}>{t('Secondary')}</Text>
+          <PictureBox
+            url={form.imgExtra}
+            placeholder={cardIcon('camera-outline')}
+            onChange={picture('imgExtra')}
+            testID="capture-extra"
+          />
+        </View>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <ComponButton title={t('next')} onPress={submit} testID="capture-next" />
+      </View>
+      <ChoiceSheet
+        visible={sheet !== undefined}
+        choices={choices}
+        onClose={() => setSheet(undefined)}
+        testID="capture-sheet"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.screenBackground },
+  content: { padding: 16, paddingBottom: 32 },
+  pictures: { flexDirection: 'row', gap: 12 },
+  sample: { flexDirection: 'row', gap: 16, marginBottom: 8 },
+  samplePart: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  input: { height: 48, borderRadius: 8, paddingHorizontal: 12, backgroundColor: colors.white, fontSize: 15 },
+  card: { marginTop: 20, padding: 16, borderRadius: 12, backgroundColor: colors.white },
+  note: { fontSize: 13, color: '#666666' },
+  secondary: { marginTop: 10, marginBottom: 10, fontSize: 15, fontWeight: 'bold' },
+  bottom: { padding: 16, paddingBottom: 24 },
+});

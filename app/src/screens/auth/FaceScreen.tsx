@@ -1,0 +1,69 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../app/colors';
+import type { RootScreenProps } from '../../app/routeTypes';
+import { ComponButton } from '../../components/ComponButton';
+
+const tick = require('../../static/image/choose.png');
+
+const STEP_ICONS = ['scan-outline', 'card-outline', 'document-text-outline'] as const;
+const STEP_ICON_SIZE = 40;
+
+/** The identity check's opening page: its three steps, then on to the document capture. */
+export default function FaceScreen({ navigation, route }: RootScreenProps<'Face'>) {
+  const { t } = useTranslation('caputure');
+  // The step texts keep the language of the moment the page was opened.
+  const [steps] = useState(() => [t('tip1'), t('tip2'), t('tip3')]);
+
+  return (
+    <View style={styles.page} testID="face-page">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <Text style={styles.heading}>{t('name')}</Text>
+          {steps.map((text, index) => (
+            <View key={STEP_ICONS[index]} style={styles.step} testID={`face-step-${index + 1}`}>
+              <Ionicons
+                name={STEP_ICONS[index] ?? 'ellipse-outline'}
+                size={STEP_ICON_SIZE}
+                color={colors.brand}
+              />
+              <View style={styles.stepText}>
+                <Text style={styles.stepLabel}>{`${t('step')} ${index + 1}`}</Text>
+                <Text style={styles.tip}>{text}</Text>
+              </View>
+            </View>
+          ))}
+        </View>
+        <View style={styles.agreement}>
+          <Image source={tick} style={styles.tick} />
+          <Text style={styles.agreementText}>{t('agreement')}</Text>
+        </View>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <ComponButton
+          title={t('Continue')}
+          onPress={() => navigation.navigate('CaptureID', route.params)}
+          testID="face-continue"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.screenBackground },
+  content: { padding: 16 },
+  card: { backgroundColor: colors.white, borderRadius: 12, padding: 16 },
+  heading: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
+  step: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  stepText: { marginLeft: 12, flex: 1 },
+  stepLabel: { fontSize: 15, color: colors.brand, fontWeight: 'bold' },
+  tip: { marginTop: 2, fontSize: 13, color: '#999999' },
+  agreement: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16 },
+  tick: { width: 16, height: 16, marginTop: 2 },
+  agreementText: { flex: 1, marginLeft: 8, fontSize: 13, color: '#666666' },
+  bottom: { padding: 16, paddingBottom: 24 },
+});

@@ -1,0 +1,165 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors } from '../../app/colors';
+import type { RootScreenProps } from '../../app/routeTypes';
+import { ComponButton } from '../../components/ComponButton';
+import { requireApi } from '../../services/api';
+import { clientTypeConstant } from '../../services/constants';
+import { RsaEncrypt } from '../../services/crypto';
+import { errorMessage } from '../../services/errorMessage';
+import { useLoading } from '../../services/LoadingProvider';
+import { showAlert } from '../../services/showAlert';
+import { getItem } from '../../services/storage';
+import { useMountedRef } from '../../services/useMountedRef';
+import { useAppSelector } from '../../store';
+import { newPinRoad, nextPinText, type PinField } from './newPinForm';
+import { PHONE_KEY } from './signInKeys';
+
+const lockIcon = require('../../static/image/secure.png');
+const shownIcon = require('../../static/image/view.png');
+const hiddenIcon = require('../../static/image/notview.png');
+
+const placeholders: Record<PinField, string> = {
+  oldPIN: 'PIN.OldPIN',
+  newPIN: 'PIN.NewPIN',
+  confirmNewPIN: 'PIN.ConfirmNewPIN',
+};
+
+const EMPTY: Record<PinField, string> = { oldPIN: '', newPIN: '', confirmNewPIN: '' };
+
+/** The new payment PIN, twice, and for a change or a reset the old one; every field leaves only as RSA text. */
+export default function MinePINScreen({ navigation, route }: RootScreenProps<'MinePIN'>) {
+  const road = newPinRoad(route.params?.type);
+  const { t } = useTranslation('common');
+  const { showLoading, hideLoading } = useLoading();
+  const mounted = useMountedRef();
+  const userPhone = useAppSelector((state) => state.common.userInfrom.phoneNumber);
+  const [texts, setTexts] = useState(EMPTY);
+  const [shown, setShown] = useState<Record<PinField, boolean>>({
+    oldPIN: false,
+    newPIN: false,
+    confirmNewPIN: false,
+  });
+  const sending = useRef(false);
+  const incomplete = road.fields.some((field) => texts[field] === '');
+
+  const send = async () => {
+    if (texts.newPIN !== texts.confirmNewPIN) {
+      showAlert('Error', 'New PIN and Confirm New PIN do not match!');
+      return;
+    }
+    const sealed = await Promise.all(road.fields.map((field) => RsaEncrypt(texts[field])));
+    // A field that could not be encrypted would leave the phone empty: nothing goes out.
+    if (sealed.some((text) => !text)) {
+      showAlert('Error', t('Fail'));
+      return;
+    }
+    const byField = Object.fromEntries(road.fields.map((field, index) => [field, sealed[index]]));
+    const common = {
+      newPayPin: byField.newPIN,
+      confirmPayPin: byField.confirmNewPIN,
+      clientType: clientTypeConstant.MERCHANT,
+      verifyType: road.verifyType,
+    };
+    const answer =
+      road.call === 'ForgotPassword'
+        ? await requireApi.ForgotPassword({ ...common, phoneNumber: userPhone })
+        : await requireApi.ChangePayPin({
+            oldPayPin: byField.oldPIN,
+            ...common,
+            ...(road.verifyType === 'reset' ? { phoneNumber: (await getItem(PHONE_KEY)) ?? undefined } : {}),
+          });
+    if (!mounted.current) return;
+    if (answer.code === 0) {
+      setTexts(EMPTY);
+      showAlert('Success', 'PIN updated successfully!', [
+        { text: 'OK', onPress: () => navigation.popToTop() },
+      ]);
+    } else {
+      showAlert('Error', answer.msg);
+    }
+  };
+
+  const confirm = async () => {
+    if (incomplete || sending.current) return;
+    sending.current = true;
+    showLoading();
+    try {
+      await send();
+    } catch (error) {
+      console.log('New PIN request failed', errorMessage(error));
+    } finally {
+      sending.current = false;
+      hideLoading();
+    }
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.box}>
+        {road.fields.map((field, index) => (
+          <View key={field} style={[styles.field, index > 0 && styles.divider]}>
+            <Image source={lockIcon} style={styles.icon} />
+            <TextInput
+              testID={`new-pin-${field}`}
+              style={styles.input}
+              placeholder={t(placeholders[field])}
+              accessibilityLabel={t(placeholders[field])}
+              placeholderTextColor="#999999"
+              value={texts[field]}
+              onChangeText={(typed) =>
+                setTexts((now) => ({ ...now, [field]: nextPinText(now[field], typed) }))
+              }
+              secureTextEntry={!shown[field]}
+              keyboardType="number-pad"
+              maxLength={6}
+              autoComplete="off"
+            />
+            <Pressable
+              testID={`new-pin-${field}-eye`}
+              accessibilityRole="button"
+              hitSlop={10}
+              onPress={() => setShown((now) => ({ ...now, [field]: !now[field] }))}
+            >
+              <Image source={shown[field] ? shownIcon : hiddenIcon} style={styles.icon} />
+            </Pressable>
+          </View>
+        ))}
+      </View>
+      <Text style={styles.noteTitle}>{t('PIN.Note')}</Text>
+      <Text style={styles.note}>{t('PIN.Note1')}</Text>
+      <Text style={styles.note}>
+        {t('PIN.Note2')}
+        {t('PIN.Note3')}
+      </Text>
+      <ComponButton
+        testID="change-pin-confirm"
+        title={t('Confirm')}
+        disabled={incomplete}
+        onPress={() => void confirm()}
+        buttonStyle={styles.button}
+        disabledStyle={styles.disabled}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.screenBackground },
+  content: { padding: 16 },
+  box: { backgroundColor: colors.white, borderRadius: 12, paddingHorizontal: 16 },
+  field: { flexDirection: 'row', alignItems: 'center', height: 56 },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DFDFDF' },
+  icon: { width: 20, height: 20 },
+  input: { flex: 1, marginHorizontal: 12, fontSize: 16, color: '#000000' },
+  noteTitle: { marginTop: 20, fontSize: 14, fontWeight: 'bold', color: '#333333' },
+  note: { marginTop: 6, fontSize: 13, color: '#666666', lineHeight: 18 },
+  button: { marginTop: 40, borderRadius: 12, height: 50 },
+  disabled: { backgroundColor: '#D8D8D8' },
+});

@@ -1,0 +1,84 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { MerchantStaff } from '@tovividozir/contract';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../app/colors';
+import type { RootScreenProps } from '../../app/routeTypes';
+import { StaffPicture } from './StaffPicture';
+import { shownValue } from './staffRules';
+import { useStaffRecord } from './useStaffRecord';
+
+const PICTURE_SIZE = 80;
+
+type StaffRecord = Partial<MerchantStaff>;
+
+const EMPTY_RECORD: StaffRecord = {};
+
+const ROWS = [
+  { title: 'JobNumber', field: 'jobNumber' },
+  { title: 'NameTitle', field: 'name' },
+  { title: 'EntryTime', field: 'entryTime' },
+  { title: 'PhoneNumber', field: 'phoneNumber' },
+  { title: 'ContactAddress', field: 'contactAddress' },
+  { title: 'Notes', field: 'notes' },
+] as const satisfies readonly { title: string; field: keyof MerchantStaff }[];
+
+function DetailsUserInfo({ staff }: { staff: StaffRecord }) {
+  return (
+    <View style={styles.header} testID="staff-details-header">
+      <StaffPicture uri={staff.photo ?? ''} size={PICTURE_SIZE} testID="staff-details-photo" />
+      <Text style={styles.name}>{staff.name ?? ''}</Text>
+      <Text style={styles.jobNumber}>{staff.jobNumber ?? ''}</Text>
+      <View style={styles.phone}>
+        <Ionicons name="call-outline" size={14} color="#666666" />
+        <Text style={styles.phoneText}>{` ${staff.phoneNumber ?? ''}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** One staff member's record, read-only, loaded once. */
+export default function StaffDetailsScreen({ route }: RootScreenProps<'StaffDetails'>) {
+  const { t } = useTranslation('common');
+  // Opened by a route name alone, the screen has no id: it stays empty.
+  const id = route.params?.id;
+  // Loaded once when the screen opens; coming back to it does not reload.
+  const staff = useStaffRecord(id) ?? EMPTY_RECORD;
+
+  return (
+    <ScrollView style={styles.page} testID="staff-details-screen">
+      <DetailsUserInfo staff={staff} />
+      <View style={styles.rows}>
+        {ROWS.map(({ title, field }) => (
+          <View key={field} style={styles.row}>
+            <Text style={styles.rowTitle}>{t(title)}</Text>
+            <Text style={styles.rowValue} testID={`staff-details-${field}`}>
+              {shownValue(staff[field])}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.screenBackground },
+  header: { alignItems: 'center', paddingVertical: 24, backgroundColor: colors.white },
+  name: { marginTop: 10, fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  jobNumber: { marginTop: 4, fontSize: 13, color: '#999999' },
+  phone: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  phoneText: { fontSize: 13, color: '#666666' },
+  rows: { marginTop: 12, backgroundColor: colors.white },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  rowTitle: { fontSize: 14, color: '#999999' },
+  rowValue: { flex: 1, marginLeft: 16, textAlign: 'right', fontSize: 14, color: '#000000' },
+});

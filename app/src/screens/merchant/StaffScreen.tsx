@@ -1,0 +1,118 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from '@react-navigation/native';
+import type { MerchantStaffListQuery, MerchantStaffRow } from '@tovividozir/contract';
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+
+import { colors } from '../../app/colors';
+import type { RootScreenProps } from '../../app/routeTypes';
+import { BottomAddBar } from '../../components/BottomAddBar';
+import { useWindowBoundPage } from '../../components/useWindowBoundPage';
+import { requireApi } from '../../services/api';
+import { errorMessage } from '../../services/errorMessage';
+import { useLoading } from '../../services/LoadingProvider';
+import { useMountedRef } from '../../services/useMountedRef';
+import { StaffList } from './StaffList';
+import { staffRowTarget } from './staffRules';
+
+/** The merchant's staff with a search by name; with a picker mode a tap hands the row back to a store screen. */
+export default function StaffScreen({ navigation, route }: RootScreenProps<'Staff'>) {
+  const { t } = useTranslation('common');
+  const params = route.params;
+  const { showLoading, hideLoading } = useLoading();
+  const windowBound = useWindowBoundPage();
+  const mounted = useMountedRef();
+  const [search, setSearch] = useState('');
+  const [staff, setStaff] = useState<MerchantStaffRow[]>([]);
+  // A search and a focus load may overlap: only the newest one's answer is shown.
+  const latest = useRef(0);
+
+  const load = useCallback(
+    async (query: MerchantStaffListQuery) => {
+      const ticket = ++latest.current;
+      showLoading();
+      try {
+        const answer = await requireApi.MerchantStaffList<MerchantStaffRow[]>(query);
+        if (mounted.current && ticket === latest.current && answer.code === 0) {
+          setStaff(Array.isArray(answer.data) ? answer.data : []);
+        }
+      } catch (error) {
+        console.log('Staff list failed', errorMessage(error));
+      } finally {
+        // The overlay is the whole app's: it goes even when the screen has gone meanwhile.
+        if (ticket === latest.current) hideLoading();
+      }
+    },
+    [showLoading, hideLoading, mounted],
+  );
+
+  // Every return shows the whole list again, whatever the search field still holds.
+  useFocusEffect(
+    useCallback(() => {
+      void load({});
+    }, [load]),
+  );
+
+  const pick = useCallback(
+    (row: MerchantStaffRow) => {
+      const target = staffRowTarget(params, row);
+      if (target.kind === 'open') navigation.navigate(target.name, target.params);
+      // Back to the same screen with the row merged into its parameters: what was typed there stays.
+      else navigation.popTo(target.name, target.params, { merge: true });
+    },
+    [navigation, params],
+  );
+
+  const modify = useCallback(
+    (row: MerchantStaffRow) => navigation.navigate('AddStaff', { id: row.id }),
+    [navigation],
+  );
+
+  return (
+    <View style={[styles.page, windowBound]} testID="staff-screen">
+      <View style={styles.searchBar}>
+        <Ionicons name="search" size={18} color="#999999" />
+        <TextInput
+          style={styles.searchInput}
+          placeholder="Search"
+          placeholderTextColor="#A0A0A0"
+          value={search}
+          onChangeText={setSearch}
+          returnKeyType="search"
+          onSubmitEditing={() => void load({ name: search })}
+          testID="staff-search"
+        />
+      </View>
+      <FlatList
+        style={styles.list}
+        data={staff}
+        keyExtractor={(row) => String(row.id)}
+        renderItem={({ item, index }) => (
+          <StaffList item={item} index={index} onPick={pick} onModify={modify} />
+        )}
+      />
+      <BottomAddBar
+        label={t('AddStaff')}
+        onPress={() => navigation.navigate('AddStaff')}
+        testID="add-staff"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.screenBackground },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 16,
+    marginBottom: 8,
+    paddingHorizontal: 12,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+  },
+  searchInput: { flex: 1, marginLeft: 8, fontSize: 14, color: '#000000' },
+  list: { flex: 1, paddingHorizontal: 16, paddingTop: 8 },
+});

@@ -1,0 +1,40 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../app/colors';
+import { showAlert } from '../../services/showAlert';
+import { InfoRow } from './InfoRow';
+
+// The page states this version, whatever build is installed.
+const SHOWN_VERSION = ' 1.0.0';
+
+/** The product name, its version and an update check that has nothing newer to offer. */
+export default function AboutToviScreen() {
+  const { t } = useTranslation('common');
+  return (
+    <View style={styles.page} testID="about-page">
+      <Text style={styles.name}>{t('Name')}</Text>
+      <Text style={styles.version} testID="about-version">
+        {`${t('Version')}${SHOWN_VERSION}`}
+      </Text>
+      <InfoRow
+        label={t('CheckUpdate')}
+        chevron
+        onPress={() => showAlert(t('Noupdated'))}
+        testID="about-check"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.screenBackground },
+  name: {
+    marginTop: 40,
+    fontSize: 32,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: colors.brand,
+  },
+  version: { marginTop: 8, marginBottom: 32, fontSize: 14, textAlign: 'center', color: '#999' },
+});

@@ -1,0 +1,37 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../app/colors';
+import type { RootScreenProps } from '../../app/routeTypes';
+import { ComponButton } from '../../components/ComponButton';
+import { useAppSelector } from '../../store';
+import { mobileVerificationConstant } from './roadTypes';
+
+/** The number the account signs in with today, and the start of its change. */
+export default function ChangeNumberScreen({ navigation }: RootScreenProps<'ChangeNumber'>) {
+  const { t } = useTranslation('common');
+  const user = useAppSelector((state) => state.common.userInfrom);
+  const shown = user.contactTel ? user.contactTel : (user.phoneNumber ?? '');
+
+  return (
+    <View style={styles.page}>
+      <Text style={styles.label}>{t('PhoneNumberTitle')}</Text>
+      <Text style={styles.number} testID="current-number">
+        {shown}
+      </Text>
+      <ComponButton
+        testID="change-number"
+        title={t('Change')}
+        onPress={() => navigation.navigate('MinePINx', { type: mobileVerificationConstant.CHANGE_PHONE })}
+        buttonStyle={styles.button}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 24, backgroundColor: colors.screenBackground },
+  label: { fontSize: 14, color: '#666666', textAlign: 'center' },
+  number: { marginTop: 12, fontSize: 26, fontWeight: 'bold', color: '#000000', textAlign: 'center' },
+  button: { marginTop: 48, borderRadius: 12, height: 50 },
+});

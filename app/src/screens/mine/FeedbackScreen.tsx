@@ -1,0 +1,185 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { feedbackRules } from '@tovividozir/contract';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { colors } from '../../app/colors';
+import { ComponButton } from '../../components/ComponButton';
+import { requireApi } from '../../services/api';
+import { errorMessage } from '../../services/errorMessage';
+import { showAlert } from '../../services/showAlert';
+import { showToast } from '../../services/toastUtil';
+import { useMountedRef } from '../../services/useMountedRef';
+import {
+  canAddPicture,
+  canSubmitFeedback,
+  commentCounter,
+  EMPTY_FEEDBACK,
+  FEEDBACK_TOPICS,
+  feedbackRequest,
+  type FeedbackForm,
+} from './feedbackForm';
+import { usePictureChoice } from '../../services/usePictureChoice';
+
+const THUMB_SIZE = 108;
+const COMMENT_HEIGHT = 150;
+const CHIP_GREY = '#CBCBCB';
+
+/** A topic, a comment and one to six pictures for the service's team. */
+export default function FeedbackScreen() {
+  const { t } = useTranslation('common');
+  const mounted = useMountedRef();
+  const [form, setForm] = useState<FeedbackForm>(EMPTY_FEEDBACK);
+  const [sending, setSending] = useState(false);
+  const change = (part: Partial<FeedbackForm>) => setForm((current) => ({ ...current, ...part }));
+
+  const addImage = usePictureChoice({
+    onPicked: (url) => setForm((current) => ({ ...current, pictures: [...current.pictures, url] })),
+    onFailed: (error) => showAlert('', typeof error === 'string' ? error : error.message),
+  });
+  const removePicture = (index: number) =>
+    setForm((current) => ({ ...current, pictures: current.pictures.filter((_, at) => at !== index) }));
+
+  const ready = canSubmitFeedback(form);
+  const submit = async () => {
+    if (!ready) return;
+    setSending(true);
+    try {
+      const answer = await requireApi.AddFeedback(feedbackRequest(form));
+      if (mounted.current && answer.code === 0) {
+        showToast(t('Success'));
+        setForm(EMPTY_FEEDBACK);
+      }
+    } catch (error) {
+      console.log('Sending feedback failed', errorMessage(error));
+    } finally {
+      if (mounted.current) setSending(false);
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="feedback-page">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.heading}>{t('Topic')}</Text>
+        <View style={styles.chips}>
+          {FEEDBACK_TOPICS.map(({ topic, key }) => {
+            const chosen = form.topic === topic;
+            return (
+              <Pressable
+                key={topic}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                onPress={() => change({ topic })}
+                style={[styles.chip, chosen && styles.chipChosen]}
+                testID={`feedback-topic-${topic}`}
+              >
+                <Text style={chosen ? styles.chipTextChosen : styles.chipText}>{t(key)}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={styles.headingRow}>
+          <Text style={styles.heading}>{t('IssuesComment')}</Text>
+          <Text style={styles.counter} testID="feedback-counter">
+            {commentCounter(form.comment)}
+          </Text>
+        </View>
+        <TextInput
+          value={form.comment}
+          onChangeText={(comment) => change({ comment })}
+          multiline
+          maxLength={feedbackRules.maxCommentLength}
+          style={styles.comment}
+          testID="feedback-comment"
+        />
+        <Text style={styles.heading}>{t('Attachment')}</Text>
+        <View style={styles.pictures}>
+          {form.pictures.map((url, index) => (
+            <View key={`${url}-${index}`} style={styles.thumb} testID={`feedback-picture-${index}`}>
+              <Image source={{ uri: url }} style={styles.thumbPicture} />
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => removePicture(index)}
+                style={styles.close}
+                hitSlop={8}
+                testID={`feedback-picture-${index}-remove`}
+              >
+                <Ionicons name="close-circle" size={22} color="#666666" />
+              </Pressable>
+            </View>
+          ))}
+          {canAddPicture(form.pictures) ? (
+            <Pressable
+              accessibilityRole="button"
+              disabled={addImage.busy}
+              onPress={addImage.choose}
+              style={[styles.thumb, styles.addTile]}
+              testID="feedback-add-picture"
+            >
+              {addImage.busy ? (
+                <ActivityIndicator color={colors.brand} testID="feedback-add-busy" />
+              ) : (
+                <Ionicons name="camera-outline" size={36} color="#B5BCD0" />
+              )}
+            </Pressable>
+          ) : null}
+        </View>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <ComponButton
+          title={t('Submit')}
+          disabled={!ready}
+          loading={sending}
+          onPress={() => void submit()}
+          disabledStyle={styles.grey}
+          testID="feedback-submit"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.screenBackground },
+  content: { padding: 16, paddingBottom: 32 },
+  heading: { marginTop: 16, marginBottom: 10, fontSize: 15, fontWeight: 'bold', color: '#333333' },
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  counter: { marginTop: 6, fontSize: 13, color: '#999999' },
+  chips: { flexDirection: 'row', gap: 12 },
+  chip: {
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: CHIP_GREY,
+    backgroundColor: colors.white,
+  },
+  chipChosen: { backgroundColor: colors.brand, borderColor: colors.brand },
+  chipText: { color: '#333333' },
+  chipTextChosen: { color: colors.white },
+  comment: {
+    height: COMMENT_HEIGHT,
+    borderRadius: 8,
+    padding: 12,
+    backgroundColor: colors.white,
+    fontSize: 15,
+    textAlignVertical: 'top',
+  },
+  pictures: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  thumb: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: 8, overflow: 'visible' },
+  thumbPicture: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: 8 },
+  close: { position: 'absolute', top: -8, right: -8 },
+  addTile: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F8F9FD' },
+  bottom: { padding: 16, paddingBottom: 24 },
+  grey: { backgroundColor: CHIP_GREY },
+});

@@ -1,0 +1,51 @@
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../app/colors';
+import type { RootScreenProps } from '../../app/routeTypes';
+import { mobileVerificationConstant } from './roadTypes';
+
+const chevron = require('../../static/image/arrowright.png');
+
+const rows = [
+  { titleKey: 'ChangePIN', type: mobileVerificationConstant.CHANGE_PIN },
+  { titleKey: 'ForgotPIN', type: mobileVerificationConstant.FORGOT_PIN },
+] as const;
+
+/** The choice between changing the payment PIN and recovering a forgotten one. */
+export default function ManagementScreen({ navigation }: RootScreenProps<'Management'>) {
+  const { t } = useTranslation('common');
+
+  const goToNameUrl = (type: number) => {
+    if (type === mobileVerificationConstant.CHANGE_PIN) navigation.navigate('MinePINx', { type });
+    else navigation.navigate('MobileVerification', { type });
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.card}>
+        {rows.map((row, index) => (
+          <Pressable
+            key={row.type}
+            testID={`management-row-${row.type}`}
+            accessibilityRole="button"
+            onPress={() => goToNameUrl(row.type)}
+            style={[styles.row, index > 0 && styles.divider]}
+          >
+            <Text style={styles.title}>{t(row.titleKey)}</Text>
+            <Image source={chevron} style={styles.chevron} />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 16, backgroundColor: colors.screenBackground },
+  card: { backgroundColor: colors.white, borderRadius: 12, paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', height: 54 },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DFDFDF' },
+  title: { flex: 1, fontSize: 15, color: '#000000' },
+  chevron: { width: 14, height: 14 },
+});

@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../app/colors';
+import type { RootScreenProps } from '../../app/routeTypes';
+import { requireApi } from '../../services/api';
+import { errorMessage } from '../../services/errorMessage';
+import { useLoading } from '../../services/LoadingProvider';
+import { ROW_DIVIDER } from './InfoRow';
+import { messageDetailRows, type ReceivedMessage } from './messageDetailRows';
+
+/** One message with the data of its transaction. */
+export default function MessageDetailsScreen({ route }: RootScreenProps<'MessageDetails'>) {
+  const { t } = useTranslation('common');
+  const id = route.params?.id;
+  const { showLoading, hideLoading } = useLoading();
+  const [message, setMessage] = useState<ReceivedMessage | undefined>();
+
+  useEffect(() => {
+    let current = true;
+    const getMessageDetails = async () => {
+      showLoading();
+      try {
+        const answer = await requireApi.GetMessageDetails<{ data?: ReceivedMessage } | null>(
+          id === undefined ? {} : { messageId: id },
+        );
+        if (current && answer.code === 0 && answer.data?.data) setMessage(answer.data.data);
+      } catch (error) {
+        console.log('Loading the message failed', errorMessage(error));
+      } finally {
+        hideLoading();
+      }
+    };
+    void getMessageDetails();
+    return () => {
+      current = false;
+    };
+  }, [id, showLoading, hideLoading]);
+
+  if (!message) return <View style={styles.page} testID="message-details-empty" />;
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="message-details">
+      <Text style={styles.title}>{message.title}</Text>
+      <Text style={styles.text}>{message.content}</Text>
+      {messageDetailRows(message, t('Merchant ID')).map((row) => (
+        <View key={row.label} style={styles.row} testID={`message-row-${row.label}`}>
+          <Text style={styles.label}>{row.label}</Text>
+          <Text style={styles.value}>{row.value}</Text>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 16 },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#000000' },
+  text: { marginTop: 8, marginBottom: 12, fontSize: 14, color: '#999999' },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: ROW_DIVIDER,
+  },
+  label: { color: '#999999', fontSize: 14 },
+  value: { color: '#000000', fontSize: 14, flexShrink: 1, textAlign: 'right', marginLeft: 12 },
+});

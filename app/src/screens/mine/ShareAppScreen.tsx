@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors } from '../../app/colors';
+import { ComponButton } from '../../components/ComponButton';
+import { requireApi } from '../../services/api';
+import { errorMessage } from '../../services/errorMessage';
+import { showAlert } from '../../services/showAlert';
+import { useMountedRef } from '../../services/useMountedRef';
+import { ContactField } from '../pay/ContactField';
+import { shareRequest } from './shareRequest';
+
+/** Asks the server to send a friend the app's download link by SMS, with a message of the user's own. */
+export default function ShareAppScreen() {
+  const { t } = useTranslation('common');
+  const mounted = useMountedRef();
+  const [receivePhone, setReceivePhone] = useState('');
+  const [content, setContent] = useState('');
+  const [sending, setSending] = useState(false);
+
+  const shareApp = async () => {
+    const request = shareRequest(receivePhone, content);
+    if (!request) {
+      showAlert(t('PhoneNumberError'));
+      return;
+    }
+    setSending(true);
+    try {
+      const answer = await requireApi.ShareApp(request);
+      if (!mounted.current) return;
+      if (answer.code === 0) {
+        showAlert(t('ShareSuccess'));
+        setReceivePhone('');
+      } else {
+        showAlert(answer.msg);
+      }
+    } catch (error) {
+      console.log('Sharing the app failed', errorMessage(error));
+    } finally {
+      if (mounted.current) setSending(false);
+    }
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="share-page">
+      <Text style={styles.label}>{t('PhoneNumberTitile')}</Text>
+      <ContactField
+        value={receivePhone}
+        onChangeText={setReceivePhone}
+        onPicked={setReceivePhone}
+        placeholder={t('PleaseName')}
+        testID="share-phone"
+      />
+      <Text style={styles.label}>{t('PhoneDownloadText')}</Text>
+      <TextInput
+        value={content}
+        onChangeText={setContent}
+        placeholder={t('PleaseName')}
+        multiline
+        numberOfLines={4}
+        style={styles.message}
+        testID="share-message"
+      />
+      <Text style={styles.tips}>{t('YouTips')}</Text>
+      <View style={styles.button}>
+        <ComponButton
+          title={t('next')}
+          loading={sending}
+          onPress={() => void shareApp()}
+          testID="share-next"
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.screenBackground },
+  content: { padding: 16 },
+  label: { marginTop: 16, marginBottom: 8, fontSize: 15, color: '#333333' },
+  message: {
+    minHeight: 100,
+    borderRadius: 8,
+    padding: 12,
+    backgroundColor: colors.white,
+    fontSize: 15,
+    textAlignVertical: 'top',
+  },
+  tips: { marginTop: 12, fontSize: 13, color: '#999999' },
+  button: { marginTop: 32 },
+});

@@ -1,0 +1,28 @@
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { colors } from '../../app/colors';
+import type { RootScreenProps } from '../../app/routeTypes';
+import { InfoRow } from './InfoRow';
+
+export const LEGAL_ROWS = [
+  { key: 'TermsConditions', id: 1 },
+  { key: 'AccountSecurity', id: 0 },
+] as const;
+
+/** The two legal texts. */
+export default function SttingsScreen({ navigation }: RootScreenProps<'Settings'>) {
+  const { t } = useTranslation('common');
+  const goAgreement = (id: number) => navigation.navigate('Agreement', { id });
+  return (
+    <ScrollView style={styles.page} testID="settings-page">
+      {LEGAL_ROWS.map(({ key, id }) => (
+        <InfoRow key={key} label={t(key)} chevron onPress={() => goAgreement(id)} testID={`settings-${id}`} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.screenBackground },
+});

@@ -1,0 +1,81 @@
+import { clientTypeConstant } from '@tovividozir/contract';
+import { eq } from 'drizzle-orm';
+import { z } from 'zod';
+import { users } from '../db/schema';
+import { feeImgOf, feePictureUrls } from '../domain/feePictures';
+import { addFeedback } from '../domain/feedback';
+import { shareApp } from '../domain/sharing';
+import { okBody, outcomeBody } from '../http/envelope';
+import { routeOf } from '../http/routeUrl';
+import type { App, ServerContext } from '../http/types';
+import { answerWithCaller } from './caller';
+import { registerOperatorFeedbackRoute } from './operatorFeedback';
+
+export function registerAccountRoutes(app: App, ctx: ServerContext): void {
+  registerOperatorFeedbackRoute(app, ctx);
+
+  app.route({
+    ...routeOf('RemoveAvatar'),
+    config: { access: 'session' },
+    handler: async (request, reply) =>
+      answerWithCaller(
+        ctx.db,
+        request,
+        reply,
+        (tx, caller) => tx.update(users).set({ photo: '' }).where(eq(users.id, caller.user.id)),
+        () => okBody(null),
+      ),
+  });
+
+  app.route({
+    ...routeOf('AddFeedback'),
+    config: { access: 'session' },
+    schema: {
+      body: z.object({
+        topic: z.coerce.number().int(),
+        content: z.string().max(4000),
+        attachment: z.string().max(6000),
+      }),
+    },
+    handler: async (request, reply) => {
+      const place = { publicBaseUrl: ctx.settings.publicBaseUrl, now: ctx.now() };
+      return answerWithCaller(
+        ctx.db,
+        request,
+        reply,
+        (tx, caller) => addFeedback(tx, place, caller.user.id, request.body),
+        (outcome) => outcomeBody(outcome, () => null, request.language),
+      );
+    },
+  });
+
+  app.route({
+    ...routeOf('ShareApp'),
+    config: { access: 'session' },
+    schema: {
+      body: z.object({ receivePhone: z.string().max(40), content: z.string().max(2000).default('') }),
+    },
+    handler: async (request, reply) => {
+      const share = {
+        sms: ctx.sms,
+        downloadUrl: ctx.settings.appDownloadUrl,
+        now: ctx.now(),
+        language: request.language,
+      };
+      return answerWithCaller(
+        ctx.db,
+        request,
+        reply,
+        (tx, caller) => shareApp(tx, share, caller, request.body),
+        (outcome) => outcomeBody(outcome, () => null, request.language),
+      );
+    },
+  });
+
+  app.route({
+    ...routeOf('GetFeeImg'),
+    config: { access: 'session' },
+    schema: { querystring: z.object({ type: z.coerce.number().int().default(clientTypeConstant.FEE_IMG) }) },
+    handler: async (_request, reply) => reply.send(okBody(feeImgOf(await feePictureUrls(ctx.db)))),
+  });
+}
