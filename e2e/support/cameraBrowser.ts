@@ -55,6 +55,6 @@ export async function openWithCamera(picture: Buffer): Promise<CameraBrowser> {
 }
 
 /** A signed-out browser whose camera films a person's face, as a selfie camera would. */
-export function openWithFaceCamera(photo: FilmedPhoto = portraitPhoto): Promise<CameraBrowser> {
+export function openWithFaceCamera(photo: FilmedPhoto | string = portraitPhoto): Promise<CameraBrowser> {
   return launchFilming((file) => writePhotoVideo(photo, file));
 }

@@ -20,7 +20,8 @@ export interface PhotoCrop {
 export interface FilmedPhoto {
   /** A PNG photo. */
   file: string;
-  crop: PhotoCrop;
+  /** Left out, the whole photo. */
+  crop?: PhotoCrop;
 }
 
 /**
@@ -36,9 +37,11 @@ function clampByte(value: number): number {
   return Math.max(0, Math.min(255, Math.round(value)));
 }
 
-/** Films part of a colour photo, scaled to fill the frame's width and centred, as a selfie camera would. */
-export function writePhotoVideo({ file: photoFile, crop }: FilmedPhoto, file: string): void {
+/** Films a PNG photo, or part of one, scaled to the frame's width and centred, as a selfie camera would. */
+export function writePhotoVideo(photo: FilmedPhoto | string, file: string): void {
+  const { file: photoFile, crop: part } = typeof photo === 'string' ? { file: photo } : photo;
   const png = PNG.sync.read(readFileSync(photoFile));
+  const crop = part ?? { left: 0, top: 0, width: png.width, height: png.height };
   const frame = blankFrame(FRAME_WIDTH, FRAME_HEIGHT, GREY);
   const scale = crop.width / FRAME_WIDTH;
   // An even top keeps each colour sample on the first of its two rows.
