@@ -14,6 +14,7 @@ import {
 } from './http/errors';
 import { installIdempotency } from './http/idempotency';
 import { installMalformedTextRefusal } from './http/malformedText';
+import { databaseRateStore } from './http/rateStore';
 import { installSweeps } from './http/sweeps';
 import type { App, ServerContext } from './http/types';
 import { registerAccountRoutes } from './routes/account';
@@ -61,11 +62,17 @@ export async function buildApp(
   installErrorHandling(app);
   installClosingRefusal(app);
   installSweeps(app, ctx);
+  // Before any route (the CORS plugin adds one): these put their hooks on each route that needs them.
+  installMalformedTextRefusal(app);
+  installAccessControl(app, ctx);
+  installIdempotency(app, ctx);
 
   await app.register(cors, {
     origin: ctx.settings.production ? false : loopbackOrigin,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['content-type', 'accept', 'satoken', 'language', 'idempotency-key'],
+    // Browsers keep a preflight's answer this long (they cap it themselves) instead of asking before each call.
+    maxAge: 600,
   });
   await app.register(multipart, {
     // Keep the name as sent, so a name with folders in it is refused instead of quietly cut down.
@@ -73,11 +80,9 @@ export async function buildApp(
     limits: { fileSize: uploadRules.maxBytes, files: 1, parts: 5, fields: 4, fieldSize: 1024 },
   });
 
-  await app.register(rateLimit, { global: false });
+  // Counted in the database, so that every server process on it shares one limit.
+  await app.register(rateLimit, { global: false, store: databaseRateStore(ctx.db) });
 
-  installMalformedTextRefusal(app);
-  installAccessControl(app, ctx);
-  installIdempotency(app, ctx);
   registerSignInRoutes(app, ctx);
   registerSignUpRoutes(app, ctx);
   registerOperatorReviewRoute(app, ctx);

@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { z } from 'zod';
 import { repoRoot } from './paths';
@@ -40,6 +41,7 @@ const envSchema = z.object({
   SMS_CODES_PER_PHONE_HOUR: positive.default(5),
   SMS_CODES_PER_PHONE_DAY: positive.default(10),
   SMS_CODES_PER_ADDRESS_HOUR: positive.default(20),
+  WORKERS: positive.optional(),
   LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
 });
 
@@ -64,6 +66,11 @@ export interface Settings {
   faceProviderUrl: string | undefined;
   faceProviderToken: string | undefined;
   logLevel: string;
+  /**
+   * Server processes sharing the port. PostgreSQL only (its default is the number of cores); the embedded
+   * database allows one process.
+   */
+  workers: number;
   /** The fee taken on each movement of a merchant's wallet, as a fraction ("0.015" is 1.5 %). */
   feeRate: string;
   /** The link that an app share sends a friend by SMS. */
@@ -150,6 +157,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     faceProviderUrl: e.FACE_PROVIDER_URL,
     faceProviderToken: e.FACE_PROVIDER_TOKEN,
     logLevel: e.LOG_LEVEL,
+    workers: e.DATABASE_URL ? (e.WORKERS ?? availableParallelism()) : 1,
     feeRate: e.FEE_RATE,
     appDownloadUrl: e.APP_DOWNLOAD_URL,
     trustedProxies: (e.TRUST_PROXY ?? '')

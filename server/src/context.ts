@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Settings } from './config';
 import type { Db } from './db/client';
+import { ShortCache } from './domain/shortCache';
 import { faceServiceFor, type LazyFaceService } from './face/faceEngine';
 import { gatewaysFor, type MoneyGateways } from './gateways/money';
 import type { ServerContext } from './http/types';
@@ -11,6 +12,9 @@ import type { SmsSender } from './sms/sender';
 export function codePepperOf(keys: Keys): Buffer {
   return createHash('sha256').update('sms-code-pepper\n').update(keys.rsaPrivateKeyPem).digest();
 }
+
+/** How long an app version, a configuration group or a system text may be served from memory. */
+export const hotReadsTtlMs = 2_000;
 
 export function createContext(input: {
   db: Db;
@@ -27,5 +31,6 @@ export function createContext(input: {
     faces: input.faces ?? faceServiceFor(input.settings),
     codePepper: codePepperOf(input.keys),
     now: input.now ?? (() => new Date()),
+    hotReads: new ShortCache(hotReadsTtlMs),
   };
 }

@@ -7,10 +7,8 @@ describe('the benchmark payment burst, on a small load', () => {
     const run = await runBench(
       {
         databaseUrl: process.env.DATABASE_URL,
-        seconds: 1,
         payments: 60,
         customers: 20,
-        rates: false,
         processes: 2,
       },
       (line) => lines.push(line),

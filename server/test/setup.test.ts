@@ -1,6 +1,6 @@
 import { constants, publicEncrypt } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import path from 'node:path';
 import pino from 'pino';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -31,6 +31,15 @@ describe('settings', () => {
     expect(settings).toMatchObject({ port: 8080, host: '127.0.0.1', production: false });
     expect(settings.publicBaseUrl).toBe('http://127.0.0.1:8080');
     expect(settings.dataDir).toMatch(/\.data\/pglite$/);
+  });
+
+  it.each([
+    { env: { DATABASE_URL: 'postgres://db.internal/pay' }, workers: availableParallelism() },
+    { env: { DATABASE_URL: 'postgres://db.internal/pay', WORKERS: '3' }, workers: 3 },
+    { env: { WORKERS: '3' }, workers: 1 },
+    { env: {}, workers: 1 },
+  ])('starts $workers worker processes with $env', ({ env, workers }) => {
+    expect(loadSettings(env).workers).toBe(workers);
   });
 
   it('accepts a complete production environment', () => {

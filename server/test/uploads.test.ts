@@ -174,6 +174,29 @@ describe('upload limits', () => {
     expect((await upload('10.1.0.2')).code).toBe(0);
   });
 
+  it('counts the uploads of an address together across server processes', async () => {
+    const pair = await startTestServer({ defaultLimits: true, processes: 2 });
+    try {
+      const codes = [];
+      for (let i = 0; i < 21; i += 1) {
+        const { payload, headers } = multipart('uploadImg', 'shop.png', 'image/png', png);
+        const via = pair.apps[i % 2] ?? pair.app;
+        const answer = await via.inject({
+          method: 'POST',
+          url: '/uploadImg',
+          payload,
+          headers,
+          remoteAddress: '10.4.0.1',
+        });
+        codes.push(answer.json<{ code: number }>().code);
+      }
+      expect(codes.slice(0, 20).every((code) => code === 0)).toBe(true);
+      expect(codes[20]).toBe(refusals.tooManyRequests.code);
+    } finally {
+      await pair.close();
+    }
+  });
+
   it('refuses the 11th upload of a minute of one session, whatever its address', async () => {
     const token = await signIn(server, server.demo.staffPhone);
     const codes = [];

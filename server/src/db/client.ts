@@ -1,6 +1,6 @@
 import path from 'node:path';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { PGlite } from '@electric-sql/pglite';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { PGlite } from '@electric-sql/pglite';
 import { drizzle as drizzlePglite } from 'drizzle-orm/pglite';
 import { migrate as migratePglite } from 'drizzle-orm/pglite/migrator';
 import { drizzle as drizzlePg } from 'drizzle-orm/node-postgres';
@@ -8,6 +8,8 @@ import { migrate as migratePg } from 'drizzle-orm/node-postgres/migrator';
 import type { PgDatabase, PgQueryResultHKT } from 'drizzle-orm/pg-core';
 import pg from 'pg';
 import * as schema from './schema';
+import { readTemplate, saveTemplate } from './pgliteTemplate';
+import { openThreadedPglite } from './threadedPglite';
 
 /** A database or a transaction on it: domain functions take either. */
 export type Db = PgDatabase<PgQueryResultHKT, typeof schema>;
@@ -21,6 +23,10 @@ export interface DatabaseOptions {
   databaseUrl?: string | undefined;
   /** A folder for the embedded database, or "memory". */
   dataDir: string;
+  /** False in a process that joins others on a database they have brought up to date. */
+  migrate?: boolean;
+  /** Server processes sharing PostgreSQL; each one's pool shrinks so that together they stay within bounds. */
+  processes?: number;
   /** Told of a pooled PostgreSQL connection that the database ended while it was idle. */
   onIdleConnectionError?: (error: Error) => void;
 }
@@ -54,30 +60,41 @@ function lockDataDir(dataDir: string): () => void {
 /** Opens PostgreSQL at `databaseUrl`, else the embedded database, and applies the migrations. */
 export async function openDatabase(options: DatabaseOptions): Promise<Database> {
   if (options.databaseUrl) {
-    const pool = new pg.Pool({ connectionString: options.databaseUrl, max: 10 });
+    const max = Math.max(2, Math.min(10, Math.floor(60 / (options.processes ?? 1))));
+    const pool = new pg.Pool({ connectionString: options.databaseUrl, max });
     // An idle connection ended by the database (a restart, an administrator's termination) would otherwise be an
     // unhandled error that ends the process; the pool opens a new one on the next checkout.
     pool.on('error', (error) => options.onIdleConnectionError?.(error));
     const db = drizzlePg(pool, { schema });
-    await migratePg(db, { migrationsFolder });
+    if (options.migrate !== false) await migratePg(db, { migrationsFolder });
     return { db: db as unknown as Db, close: () => pool.end() };
   }
-  if (options.dataDir === 'memory') {
-    const client = new PGlite();
-    const db = drizzlePglite(client, { schema });
+  const memory = options.dataDir === 'memory';
+  if (!memory) mkdirSync(options.dataDir, { recursive: true });
+  const unlock = memory ? () => undefined : lockDataDir(options.dataDir);
+  try {
+    const fresh = memory || !existsSync(path.join(options.dataDir, 'PG_VERSION'));
+    let template = fresh ? readTemplate(migrationsFolder) : undefined;
+    if (template && !template.bytes && !memory) {
+      // The copy is made in memory (opening one keeps it), then the folder starts from it like any later one.
+      await (await openDatabase({ dataDir: 'memory' })).close();
+      template = readTemplate(migrationsFolder);
+    }
+    const client = await openThreadedPglite(memory ? undefined : options.dataDir, template?.bytes);
+    // Drizzle's driver calls only the query and transaction methods the threaded client has.
+    const db = drizzlePglite(client as unknown as PGlite, { schema });
     await migratePglite(db, { migrationsFolder });
-    return { db: db as unknown as Db, close: () => client.close() };
+    // Only an in-memory cluster is copied: a folder's copy would carry the files kept beside it, the lock among them.
+    if (memory && template && !template.bytes) saveTemplate(template.key, await client.dump());
+    return {
+      db: db as unknown as Db,
+      close: async () => {
+        await client.close();
+        unlock();
+      },
+    };
+  } catch (error) {
+    unlock();
+    throw error;
   }
-  mkdirSync(options.dataDir, { recursive: true });
-  const unlock = lockDataDir(options.dataDir);
-  const client = new PGlite(options.dataDir);
-  const db = drizzlePglite(client, { schema });
-  await migratePglite(db, { migrationsFolder });
-  return {
-    db: db as unknown as Db,
-    close: async () => {
-      await client.close();
-      unlock();
-    },
-  };
 }

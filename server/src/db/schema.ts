@@ -184,6 +184,7 @@ export const uploadedFiles = pgTable(
 export * from './moneySchema';
 export * from './pinRoadsSchema';
 export * from './accountSchema';
+export * from './rateSchema';
 export * from './faceSchema';
 export * from './referenceSchema';
 export * from './staffSchema';

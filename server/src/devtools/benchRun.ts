@@ -2,7 +2,6 @@ import { transactionTypeConstant } from '@tovividozir/contract';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import autocannon from 'autocannon';
 import { count, eq, isNotNull } from 'drizzle-orm';
 import { qrCodes, transactions } from '../db/schema';
 import { demoOpeningBalance, demoPhones } from '../demo/seed';
@@ -16,12 +15,8 @@ import { apiClient } from './httpClient';
 
 export interface BenchOptions {
   databaseUrl?: string | undefined;
-  /** Length of each request-rate run. */
-  seconds: number;
   payments: number;
   customers: number;
-  /** Skips the request-rate runs (the small load of the test suite). */
-  rates: boolean;
   /** Server processes sharing the database for the payment burst (PostgreSQL only). */
   processes: number;
 }
@@ -37,13 +32,6 @@ export interface PaymentRun {
 const pin = '246810';
 const paymentAmount = '10';
 
-async function rate(url: string, connections: number, seconds: number, headers: Record<string, string> = {}) {
-  // A first short run warms the JIT and the connection pool, so both sides are measured warm.
-  await autocannon({ url, connections, duration: 1, headers });
-  const result = await autocannon({ url, connections, duration: seconds, headers });
-  return { rps: result.requests.average, p99: result.latency.p99, failures: result.non2xx + result.errors };
-}
-
 async function runInPool<T>(items: T[], workers: number, work: (item: T) => Promise<void>): Promise<void> {
   let next = 0;
   await Promise.all(
@@ -57,7 +45,7 @@ async function runInPool<T>(items: T[], workers: number, work: (item: T) => Prom
   );
 }
 
-/** Prints the request rates of the statistics route beside a bare Fastify route, then a payment burst. */
+/** A payment burst: every payment sent twice under one key, then the ledger checked. */
 export async function runBench(
   options: BenchOptions,
   log: (line: string) => void = console.log,
@@ -81,6 +69,8 @@ export async function runBench(
       KEYS_DIR: keysDir,
       UPLOAD_DIR: uploadDir,
       LOG_LEVEL: 'error',
+      // Each stands for one process behind a load balancer.
+      WORKERS: '1',
     });
     servers.push(server);
     const api = apiClient(server.url);
@@ -91,23 +81,6 @@ export async function runBench(
     );
     log(`Database: ${options.databaseUrl ? 'PostgreSQL' : 'embedded (PGlite)'}; Node ${process.version}`);
 
-    if (options.rates) {
-      const hello = await startChildServer({}, { entry: path.join(import.meta.dirname, 'helloServer.ts') });
-      servers.push(hello);
-      log(`\nRequests/s and p99 latency, ${options.seconds} s per run:`);
-      for (const connections of [50, 200]) {
-        const bare = await rate(`${hello.url}/hello`, connections, options.seconds);
-        const stats = await rate(`${server.url}/merchantStores/statistics`, connections, options.seconds, {
-          satoken: `Bearer ${token}`,
-        });
-        log(
-          `  ${connections} connections: bare route ${bare.rps.toFixed(0)} req/s (p99 ${bare.p99} ms); ` +
-            `statistics ${stats.rps.toFixed(0)} req/s (p99 ${stats.p99} ms, ${stats.failures} failed); ` +
-            `ratio ${((100 * stats.rps) / bare.rps).toFixed(1)} %`,
-        );
-      }
-    }
-
     // Further processes join for the payments, as behind a load balancer; each customer keeps to one.
     const payees = [api];
     for (let i = 1; i < (options.databaseUrl ? options.processes : 1); i += 1) {
@@ -116,6 +89,7 @@ export async function runBench(
         KEYS_DIR: keysDir,
         UPLOAD_DIR: uploadDir,
         LOG_LEVEL: 'error',
+        WORKERS: '1',
       });
       servers.push(extra);
       payees.push(apiClient(extra.url));

@@ -2,6 +2,7 @@ import { eq } from 'drizzle-orm';
 import type { Db } from '../db/client';
 import { merchants, users } from '../db/schema';
 import { parseAmount, type Cents } from '../money/amount';
+import type { Account } from './accounts';
 import { refuse, success, type Outcome } from './outcome';
 import { checkUserPin, readEncryptedPin } from './pins';
 
@@ -40,6 +41,16 @@ export async function loadCaller(db: Db, userId: number): Promise<Caller | undef
   if (!row) return undefined;
   const { isAdmin, merchantName, ...user } = row;
   return { user, merchantId: row.merchantId, isAdmin, merchantName };
+}
+
+export function callerFromAccount(account: Account): Caller {
+  const { id, merchantId, phone, pinHash, pinLockedUntil, isAdmin, merchant } = account;
+  return {
+    user: { id, merchantId, phone, pinHash, pinLockedUntil },
+    merchantId,
+    isAdmin,
+    merchantName: merchant.merchantName,
+  };
 }
 
 export function requireAdmin(caller: Caller): Outcome<void> {

@@ -39,9 +39,15 @@ export function userRecord(account: Account, extras: UserRecordExtras): UserInfo
 
 export async function getUserRecord(db: Db, userId: number): Promise<UserInfo | undefined> {
   const account = await findAccountById(db, userId);
-  if (!account) return undefined;
-  const store = await storeOfUser(db, account);
-  const accountBalance = await walletBalance(db, { merchantId: account.merchantId });
+  return account && userRecordOf(db, account);
+}
+
+/** The record of an account already read (the session's), with its store and the merchant's balance. */
+export async function userRecordOf(db: Db, account: Account): Promise<UserInfo> {
+  const [store, accountBalance] = await Promise.all([
+    storeOfUser(db, account),
+    walletBalance(db, { merchantId: account.merchantId }),
+  ]);
   return userRecord(account, { accountBalance, storeId: store?.id ?? '' });
 }
 

@@ -1,8 +1,9 @@
-import { eq } from 'drizzle-orm';
+import { eq, sql } from 'drizzle-orm';
 import type { Db } from '../db/client';
-import { sessions } from '../db/schema';
+import { merchants, sessions, users } from '../db/schema';
 import { sha256Hex } from '../security/hashing';
 import { newToken } from '../security/random';
+import type { Account } from './accounts';
 
 export type SessionKind = 'full' | 'applicant';
 
@@ -18,7 +19,8 @@ export interface ActiveSession {
 }
 
 export type SessionLookup =
-  { state: 'active'; session: ActiveSession } | { state: 'missing' | 'expired' | 'revoked' };
+  | { state: 'active'; session: ActiveSession; account: Account | undefined }
+  | { state: 'missing' | 'expired' | 'revoked' };
 
 /** Issues a token; only its SHA-256 is stored. */
 export async function createSession(db: Db, userId: number, kind: SessionKind, now: Date): Promise<string> {
@@ -33,16 +35,37 @@ export async function createSession(db: Db, userId: number, kind: SessionKind, n
   return token;
 }
 
-export async function lookupSession(db: Db, token: string, now: Date): Promise<SessionLookup> {
-  const [row] = await db
-    .select()
+function sessionQuery(db: Db) {
+  return db
+    .select({ session: sessions, user: users, merchant: merchants })
     .from(sessions)
-    .where(eq(sessions.tokenHash, sha256Hex(token)))
-    .limit(1);
+    .leftJoin(users, eq(users.id, sessions.userId))
+    .leftJoin(merchants, eq(merchants.id, users.merchantId))
+    .where(eq(sessions.tokenHash, sql.placeholder('tokenHash')))
+    .limit(1)
+    .prepare('session_with_account');
+}
+
+// Every signed-in call makes this query: built once per database, not on each call.
+const preparedSessionQuery = new WeakMap<Db, ReturnType<typeof sessionQuery>>();
+
+/** The session of a token with its user and the user's merchant, in one query. */
+export async function lookupSession(db: Db, token: string, now: Date): Promise<SessionLookup> {
+  let query = preparedSessionQuery.get(db);
+  if (!query) {
+    query = sessionQuery(db);
+    preparedSessionQuery.set(db, query);
+  }
+  const [row] = await query.execute({ tokenHash: sha256Hex(token) });
   if (!row) return { state: 'missing' };
-  if (row.revokedAt) return { state: 'revoked' };
-  if (row.expiresAt <= now) return { state: 'expired' };
-  return { state: 'active', session: { id: row.id, userId: row.userId, kind: row.kind } };
+  const { session, user, merchant } = row;
+  if (session.revokedAt) return { state: 'revoked' };
+  if (session.expiresAt <= now) return { state: 'expired' };
+  return {
+    state: 'active',
+    session: { id: session.id, userId: session.userId, kind: session.kind },
+    account: user && merchant ? { ...user, merchant } : undefined,
+  };
 }
 
 export async function revokeSession(db: Db, sessionId: number, now: Date): Promise<void> {

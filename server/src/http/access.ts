@@ -2,7 +2,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { lookupSession } from '../domain/sessions';
 import { languageOf } from '../i18n/messages';
 import { refusalBody } from './envelope';
-import type { App, ServerContext } from './types';
+import { addRouteHook } from './routeHooks';
+import type { Access, App, ServerContext } from './types';
 
 const sessionRefusal = {
   missing: 'sessionMissing',
@@ -16,6 +17,28 @@ function bearerToken(header: string | string[] | undefined): string | undefined 
   return match?.[1];
 }
 
+function sessionCheck(ctx: ServerContext, access: Access) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    request.language = languageOf(request.headers.language);
+    const token = bearerToken(request.headers.satoken);
+    const lookup = token ? await lookupSession(ctx.db, token, ctx.now()) : ({ state: 'missing' } as const);
+    if (lookup.state === 'active') {
+      request.session = lookup.session;
+      request.account = lookup.account ?? null;
+    }
+    if (access === 'public') return;
+    if (lookup.state !== 'active')
+      return reply.send(refusalBody(sessionRefusal[lookup.state], request.language));
+    if (access === 'session' && lookup.session.kind !== 'full') {
+      return reply.send(refusalBody('applicantOnly', request.language));
+    }
+  };
+}
+
+async function languageOnly(request: FastifyRequest): Promise<void> {
+  request.language = languageOf(request.headers.language);
+}
+
 /**
  * Sets the request's language and session, and turns away calls their route does not allow.
  * Body codes 401, 402 and 403 mean only a missing, expired or revoked session.
@@ -23,18 +46,9 @@ function bearerToken(header: string | string[] | undefined): string | undefined 
 export function installAccessControl(app: App, ctx: ServerContext): void {
   app.decorateRequest('language', 'en');
   app.decorateRequest('session', null);
-  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-    request.language = languageOf(request.headers.language);
-    const access = request.routeOptions.config.access;
-    if (!access) return;
-    const token = bearerToken(request.headers.satoken);
-    const lookup = token ? await lookupSession(ctx.db, token, ctx.now()) : ({ state: 'missing' } as const);
-    if (lookup.state === 'active') request.session = lookup.session;
-    if (access === 'public') return;
-    if (lookup.state !== 'active')
-      return reply.send(refusalBody(sessionRefusal[lookup.state], request.language));
-    if (access === 'session' && lookup.session.kind !== 'full') {
-      return reply.send(refusalBody('applicantOnly', request.language));
-    }
+  app.decorateRequest('account', null);
+  app.addHook('onRoute', (route) => {
+    const access = route.config?.access;
+    addRouteHook(route, 'onRequest', access ? sessionCheck(ctx, access) : languageOnly);
   });
 }

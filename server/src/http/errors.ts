@@ -4,6 +4,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import { hasZodFastifySchemaValidationErrors } from 'fastify-type-provider-zod';
 import { languageOf, type RefusalReason } from '../i18n/messages';
 import { refusalBody } from './envelope';
+import { refuseMalformedText } from './malformedText';
 import type { App } from './types';
 
 /** Fastify's own refusals of a body it could not read: not JSON, empty, too large, a wrong media type. */
@@ -53,7 +54,7 @@ export function installErrorHandling(app: App): void {
     return reply.code(500).send(refusalBody('serverError', language));
   });
 
-  app.setNotFoundHandler((request, reply) =>
+  app.setNotFoundHandler({ preValidation: refuseMalformedText }, (request, reply) =>
     reply.code(404).send(refusalBody('notFound', languageOf(request.headers.language))),
   );
 }
@@ -94,9 +95,10 @@ export function installClosingRefusal(app: App): void {
   app.addHook('preClose', async () => {
     closing = true;
   });
-  app.addHook('onRequest', async (request, reply) => {
-    if (!closing) return;
-    return reply
+  // A callback hook: it runs on every call, and costs less than an async one.
+  app.addHook('onRequest', (request, reply, done) => {
+    if (!closing) return done();
+    void reply
       .code(503)
       .header('connection', 'close')
       .send(refusalBody('serverClosing', languageOf(request.headers.language)));

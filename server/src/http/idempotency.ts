@@ -6,6 +6,7 @@ import { normalizePhone } from '../domain/phone';
 import { hmacHex, sha256Hex } from '../security/hashing';
 import { seal, unseal } from '../security/seal';
 import { refusalBody } from './envelope';
+import { addRouteHook, methodsOf } from './routeHooks';
 import type { App, ServerContext } from './types';
 
 const guardedMethods = new Set(['POST', 'PUT', 'DELETE']);
@@ -42,10 +43,9 @@ function callerOf(request: FastifyRequest): string {
  * with a key derived from the header, which only the caller holds.
  */
 export function installIdempotency(app: App, ctx: ServerContext): void {
-  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+  const claimKey = async (request: FastifyRequest, reply: FastifyReply) => {
     const header = request.headers['idempotency-key'];
-    if (!guardedMethods.has(request.method) || header === undefined || !request.routeOptions.config.access)
-      return;
+    if (header === undefined || !guardedMethods.has(request.method)) return;
     const key = Array.isArray(header) ? header[0] : header;
     if (!key || !keyPattern.test(key)) return reply.send(refusalBody('invalidRequest', request.language));
     const path = request.url.split('?')[0] ?? request.url;
@@ -64,10 +64,10 @@ export function installIdempotency(app: App, ctx: ServerContext): void {
         .send(unseal(key, context, start.sealedResponse));
     }
     claims.set(request, { id: start.id, key, context });
-  });
+  };
 
   // Calls answered through `answerInTransaction` have left the map by now: their record committed with their work.
-  app.addHook('onSend', async (request, reply, payload) => {
+  const recordAnswer = async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
     const claim = claims.get(request);
     if (!claim) return payload;
     claims.delete(request);
@@ -77,6 +77,13 @@ export function installIdempotency(app: App, ctx: ServerContext): void {
       await finishIdempotent(ctx.db, claim.id, reply.statusCode, seal(claim.key, claim.context, payload));
     }
     return payload;
+  };
+
+  // Only writes of the API take a key: reads and the routes outside it carry none of this cost.
+  app.addHook('onRoute', (route) => {
+    if (!route.config?.access || !methodsOf(route).some((method) => guardedMethods.has(method))) return;
+    addRouteHook(route, 'preHandler', claimKey);
+    addRouteHook(route, 'onSend', recordAnswer);
   });
 }
 

@@ -10,7 +10,9 @@ import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import type { Settings } from '../config';
 import type { Db } from '../db/client';
 import type { MoneyGateways } from '../gateways/money';
+import type { Account } from '../domain/accounts';
 import type { ActiveSession } from '../domain/sessions';
+import type { ShortCache } from '../domain/shortCache';
 import type { LazyFaceService } from '../face/faceEngine';
 import type { Keys } from '../keys';
 import type { SmsSender } from '../sms/sender';
@@ -27,6 +29,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     language: Language;
     session: ActiveSession | null;
+    /** The session's user with its merchant, read with the session. */
+    account: Account | null;
   }
 }
 
@@ -50,4 +54,6 @@ export interface ServerContext {
   /** Face detection and comparison, built in or the operator's provider; loads on first use. */
   faces: LazyFaceService;
   now: () => Date;
+  /** Short-lived copies of hot read-only answers; whatever changes their data drops them. */
+  hotReads: ShortCache;
 }

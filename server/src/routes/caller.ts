@@ -1,13 +1,20 @@
 import type { ApiResponse } from '@tovividozir/contract';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/client';
-import { loadCaller, type Caller } from '../domain/caller';
+import { callerFromAccount, loadCaller, type Caller } from '../domain/caller';
 import { answerInTransaction } from '../http/idempotency';
 
-/** The caller of a route that requires a session; the access hook has already turned others away. */
+/**
+ * The caller of a route that requires a session; the access hook has already turned others away, and read the
+ * user and merchant with the session.
+ */
 export async function callerOf(db: Db, request: FastifyRequest): Promise<Caller> {
   const userId = request.session?.userId;
-  const caller = userId === undefined ? undefined : await loadCaller(db, userId);
+  const caller = request.account
+    ? callerFromAccount(request.account)
+    : userId === undefined
+      ? undefined
+      : await loadCaller(db, userId);
   if (!caller) throw new Error('A session route ran without its user');
   return caller;
 }
@@ -19,7 +26,7 @@ export function idOf(value: unknown): number | undefined {
 }
 
 /**
- * Runs a domain function in one transaction, with the caller read inside it, and answers with `toBody` of its
+ * Runs a domain function in one transaction, with the session's caller, and answers with `toBody` of its
  * result; the answer is remembered under the call's key in that same transaction.
  */
 export function answerWithCaller<T>(

@@ -13,7 +13,13 @@ export function registerConfigurationRoutes(app: App, ctx: ServerContext): void 
     config: { access: 'public' },
     schema: { querystring: z.object({ type: name }) },
     handler: async (request, reply) =>
-      sendOutcome(reply, await getSysConfig(ctx.db, request.query.type, request.language), (value) => value),
+      sendOutcome(
+        reply,
+        await ctx.hotReads.read(`sysConfig:${request.language}:${request.query.type}`, () =>
+          getSysConfig(ctx.db, request.query.type, request.language),
+        ),
+        (value) => value,
+      ),
   });
 
   app.route({
@@ -25,8 +31,12 @@ export function registerConfigurationRoutes(app: App, ctx: ServerContext): void 
       reply.send(
         okBody(
           request.query.groupKey === 'businessType'
-            ? await listBusinessTypes(ctx.db, request.language)
-            : await getConfigGroup(ctx.db, request.query.groupKey),
+            ? await ctx.hotReads.read(`businessTypes:${request.language}`, () =>
+                listBusinessTypes(ctx.db, request.language),
+              )
+            : await ctx.hotReads.read(`configGroup:${request.query.groupKey}`, () =>
+                getConfigGroup(ctx.db, request.query.groupKey),
+              ),
         ),
       ),
   });
@@ -36,6 +46,12 @@ export function registerConfigurationRoutes(app: App, ctx: ServerContext): void 
     config: { access: 'public' },
     schema: { querystring: z.object({ appType: name }) },
     handler: async (request, reply) =>
-      sendOutcome(reply, await getMinimumAppVersion(ctx.db, request.query.appType), (value) => value),
+      sendOutcome(
+        reply,
+        await ctx.hotReads.read(`appVersion:${request.query.appType}`, () =>
+          getMinimumAppVersion(ctx.db, request.query.appType),
+        ),
+        (value) => value,
+      ),
   });
 }

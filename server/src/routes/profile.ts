@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { editUserRecord, getUserRecord } from '../domain/profile';
+import { editUserRecord, userRecordOf } from '../domain/profile';
 import { okBody, refusalBody, sendOutcome } from '../http/envelope';
 import { routeOf } from '../http/routeUrl';
 import type { App, ServerContext } from '../http/types';
@@ -9,8 +9,7 @@ export function registerProfileRoutes(app: App, ctx: ServerContext): void {
     ...routeOf('GetCustomerMsg'),
     config: { access: 'sessionOrApplicant' },
     handler: async (request, reply) => {
-      const userId = request.session?.userId;
-      const record = userId === undefined ? undefined : await getUserRecord(ctx.db, userId);
+      const record = request.account ? await userRecordOf(ctx.db, request.account) : undefined;
       return reply.send(record ? okBody(record) : refusalBody('sessionMissing', request.language));
     },
   });

@@ -9,9 +9,9 @@ import { loadSettings, type Settings } from '../../src/config';
 import { createContext } from '../../src/context';
 import { seedDemoData, type DemoCredentials } from '../../src/demo/seed';
 import { ensureFeePictures } from '../../src/domain/feePictures';
-import type { Db } from '../../src/db/client';
+import { openDatabase, type Database, type Db } from '../../src/db/client';
 import type { LazyFaceService } from '../../src/face/faceEngine';
-import type { App } from '../../src/http/types';
+import type { App, ServerContext } from '../../src/http/types';
 import type { Keys } from '../../src/keys';
 import { encryptPin } from '../../src/devtools/httpClient';
 import { loggerOptions } from '../../src/logger';
@@ -52,6 +52,8 @@ export interface Envelope {
 
 export interface TestServer {
   app: App;
+  /** `app` and the stand-ins for further server processes on the same database. */
+  apps: App[];
   db: Db;
   keys: Keys;
   settings: Settings;
@@ -107,6 +109,8 @@ export interface TestServerOptions {
   env?: Record<string, string>;
   /** The face engine, in place of the built-in one. */
   faces?: LazyFaceService;
+  /** Server processes to stand in for (at least TEST_SERVER_PROCESSES, default 1). */
+  processes?: number;
 }
 
 const raisedLimits = {
@@ -116,6 +120,29 @@ const raisedLimits = {
   UPLOADS_PER_MINUTE_PER_ADDRESS: '1000',
   UPLOADS_PER_MINUTE_PER_SESSION: '1000',
 };
+
+/**
+ * With TEST_SERVER_PROCESSES above 1, stand-ins for further server processes: apps with their own memory on the
+ * same database, and on PostgreSQL with their own connections (the embedded database's one connection is shared).
+ */
+async function otherProcesses(
+  database: Database & { url?: string },
+  contextOf: (db: Db) => ServerContext,
+  logger: pino.Logger,
+  wanted: number,
+): Promise<{ app: App; database: Database }[]> {
+  const count = Math.max(wanted, Number(process.env.TEST_SERVER_PROCESSES ?? 1));
+  const others = [];
+  for (let i = 1; i < count; i += 1) {
+    const own = database.url
+      ? await openDatabase({ databaseUrl: database.url, dataDir: 'memory', migrate: false })
+      : { db: database.db, close: async () => undefined };
+    const app = await buildApp(contextOf(own.db), logger);
+    await app.ready();
+    others.push({ app, database: own });
+  }
+  return others;
+}
 
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const database = await openTestDatabase();
@@ -158,8 +185,25 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   });
   const app = await buildApp(ctx, logger);
   await app.ready();
+  const others = await otherProcesses(
+    database,
+    (db) =>
+      createContext({
+        db,
+        settings,
+        keys,
+        sms,
+        now: () => new Date(clock),
+        ...(options.faces ? { faces: options.faces } : {}),
+      }),
+    logger,
+    options.processes ?? 1,
+  );
+  const apps = [app, ...others.map((other) => other.app)];
+  let turn = 0;
   return {
     app,
+    apps,
     db: database.db,
     keys,
     settings,
@@ -175,7 +219,10 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       if (callOptions.token) headers.satoken = `Bearer ${callOptions.token}`;
       if (callOptions.language) headers.language = callOptions.language;
       if (callOptions.idempotencyKey) headers['idempotency-key'] = callOptions.idempotencyKey;
-      const response = await app.inject({
+      // With stand-ins for further processes, calls take turns among them, as behind a load balancer.
+      const target = apps[turn % apps.length] ?? app;
+      turn += 1;
+      const response = await target.inject({
         ...requestOf(name, arg),
         headers,
         remoteAddress: callOptions.remoteAddress ?? '127.0.0.1',
@@ -183,6 +230,10 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       return response.json<Envelope>();
     },
     async close() {
+      for (const other of others) {
+        await other.app.close();
+        await other.database.close();
+      }
       await app.close();
       await database.close();
       rmSync(workDir, { recursive: true, force: true });
