@@ -1,3 +1,6 @@
+// The merchants' own clock (UTC+06:30 all year), so day handling is tested where a UTC shift changes the day.
+process.env.TZ = 'Asia/Yangon';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

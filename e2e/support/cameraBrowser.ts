@@ -6,7 +6,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { findChromium } from './chromium';
 import { writeCameraVideo } from './fakeCamera';
-import { portraitPhoto, writePhotoVideo } from './faceCamera';
+import { portraitPhoto, writePhotoVideo, type FilmedPhoto } from './faceCamera';
 import { testEnv } from './testEnv';
 
 const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -55,6 +55,6 @@ export async function openWithCamera(picture: Buffer): Promise<CameraBrowser> {
 }
 
 /** A signed-out browser whose camera films a person's face, as a selfie camera would. */
-export function openWithFaceCamera(photoFile = portraitPhoto): Promise<CameraBrowser> {
-  return launchFilming((file) => writePhotoVideo(photoFile, file));
+export function openWithFaceCamera(photo: FilmedPhoto | string = portraitPhoto): Promise<CameraBrowser> {
+  return launchFilming((file) => writePhotoVideo(photo, file));
 }

@@ -37,6 +37,8 @@ export async function startTestServer(workDir: string): Promise<TestServer> {
       UPLOAD_DIR: path.join(workDir, 'uploads'),
       DEMO_PIN: generateDemoPin(),
       LOG_LEVEL: 'warn',
+      // Every browser test asks for its codes from this one machine; the cap per phone still holds.
+      SMS_CODES_PER_ADDRESS_HOUR: '1000',
     },
   });
   try {

@@ -23,10 +23,12 @@ import { registerFaceRoutes } from './routes/face';
 import { registerMessageRoutes } from './routes/messages';
 import { registerMoneyRoutes } from './routes/money';
 import { registerNotAvailableRoutes } from './routes/notAvailable';
+import { registerOperatorReviewRoute } from './routes/operatorReview';
 import { registerPinRoadRoutes } from './routes/pinRoads';
 import { registerProfileRoutes } from './routes/profile';
 import { registerReferenceListRoutes } from './routes/referenceLists';
 import { registerSignInRoutes } from './routes/signIn';
+import { registerSignUpRoutes } from './routes/signUp';
 import { registerStaffRoutes } from './routes/staff';
 import { registerStoreRoutes } from './routes/stores';
 import { registerUploadRoutes } from './routes/uploads';
@@ -83,6 +85,8 @@ export async function buildApp(
   await app.register(rateLimit, { global: false, store: databaseRateStore(ctx.db) });
 
   registerSignInRoutes(app, ctx);
+  registerSignUpRoutes(app, ctx);
+  registerOperatorReviewRoute(app, ctx);
   registerProfileRoutes(app, ctx);
   registerConfigurationRoutes(app, ctx);
   registerUploadRoutes(app, ctx);

@@ -1,4 +1,3 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
 import RegisterScreen from '../screens/auth/RegisterScreen';
 import { lazyScreen, type ScreenComponent } from './lazyScreen';
 import { NetworkScreen } from './NetworkScreen';
@@ -31,12 +30,12 @@ export const commonRoutes: RouteRecord[] = [
 // prettier-ignore
 export const publicRoutes: RouteRecord[] = [
   { name: 'Login', component: RegisterScreen, options: { headerShown: false } },
-  { name: 'Sign', component: PlaceholderScreen, options: { title: 'Register' } },
-  { name: 'HumanFace', component: PlaceholderScreen, options: { title: 'CaptureYourFace' } },
-  { name: 'HumanImage', component: PlaceholderScreen, options: { title: 'FacePhoto' } },
+  { name: 'Sign', component: lazyScreen(() => import('../screens/auth/SingScreen')), options: { title: 'Register' } },
+  { name: 'HumanFace', component: lazyScreen(() => import('../screens/auth/HumanFaceScreen')), options: { title: 'CaptureYourFace' } },
+  { name: 'HumanImage', component: lazyScreen(() => import('../screens/auth/HumanImageScreen')), options: { title: 'FacePhoto' } },
   { name: 'Face', component: lazyScreen(() => import('../screens/auth/FaceScreen')), options: { title: 'Caputureyourface' } },
-  { name: 'RePIN', component: PlaceholderScreen, options: { title: '' } },
-  { name: 'PIN', component: PlaceholderScreen, options: { title: '' } },
+  { name: 'RePIN', component: lazyScreen(() => import('../screens/auth/RePINScreen')), options: { title: '' } },
+  { name: 'PIN', component: lazyScreen(() => import('../screens/auth/SignUpPinScreen')), options: { title: '' } },
   { name: 'Verifications', component: lazyScreen(() => import('../screens/auth/VerificationsScreen')), options: { title: 'KYCVerifications' } },
   { name: 'CaptureID', component: lazyScreen(() => import('../screens/auth/CaptureIDScreen')), options: { title: 'IDInformation' } },
   { name: 'code', component: lazyScreen(() => import('../screens/auth/CodeScreen')), options: { title: '' } },

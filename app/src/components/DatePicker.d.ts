@@ -6,6 +6,8 @@ export interface DatePickerProps {
   date: Date;
   /** The latest day that can be picked. */
   maximumDate?: Date;
+  /** The earliest day that can be picked. */
+  minimumDate?: Date;
   title?: string;
   /** The picked day at local midnight. */
   onConfirm: (date: Date) => void;

@@ -9,13 +9,15 @@ import { DialogButtons } from './DialogButtons';
 
 const DAY = 'YYYY-MM-DD';
 
-function DayDialog({ date, maximumDate, title, onConfirm, onCancel }: DatePickerProps) {
+function DayDialog({ date, maximumDate, minimumDate, title, onConfirm, onCancel }: DatePickerProps) {
   const { t } = useTranslation('common');
   const [text, setText] = useState(() => dayjs(date).format(DAY));
   const max = maximumDate ? dayjs(maximumDate).format(DAY) : undefined;
-  // The input's own bound only limits its calendar; a typed day past it is kept back on confirm.
+  const min = minimumDate ? dayjs(minimumDate).format(DAY) : undefined;
+  // The input's own bounds only limit its calendar; a typed day past them is kept back on confirm.
   const picked = dayjs(text);
-  const acceptable = picked.isValid() && /^\d{4}-\d{2}-\d{2}$/.test(text) && (!max || text <= max);
+  const acceptable =
+    picked.isValid() && /^\d{4}-\d{2}-\d{2}$/.test(text) && (!max || text <= max) && (!min || text >= min);
 
   return (
     <View style={styles.backdrop}>
@@ -25,6 +27,7 @@ function DayDialog({ date, maximumDate, title, onConfirm, onCancel }: DatePicker
           type: 'date',
           value: text,
           max,
+          min,
           'data-testid': 'date-picker-input',
           onChange: (event: { target: { value: string } }) => setText(event.target.value),
           style: inputStyle,

@@ -1,32 +1,10 @@
+import { isPinTooSimple } from '@tovividozir/contract';
 import { decryptRsaOaep } from '../security/rsa';
 import { refuse, success, type Outcome } from './outcome';
 
 const SIX_DIGITS = /^\d{6}$/;
-const ALL_EQUAL = /^(\d)\1{5}$/;
 
-// Only these runs: one that wraps from 9 to 0 is allowed.
-const simpleRuns: ReadonlySet<string> = new Set([
-  '012345',
-  '123456',
-  '234567',
-  '345678',
-  '456789',
-  '987654',
-  '876543',
-  '765432',
-  '654321',
-  '543210',
-]);
-
-/**
- * Too simple to guess-proof a wallet: six equal digits, a listed run, or three pairs of equal digits.
- * Anything but exactly six digits counts as too simple as well.
- */
-export function isPinTooSimple(pin: string): boolean {
-  if (!SIX_DIGITS.test(pin)) return true;
-  if (ALL_EQUAL.test(pin) || simpleRuns.has(pin)) return true;
-  return pin[0] === pin[1] && pin[2] === pin[3] && pin[4] === pin[5];
-}
+export { isPinTooSimple };
 
 /** A PIN a user may choose: exactly six digits, typed the same twice when a confirmation comes, not too simple. */
 export function acceptNewPin(pin: string, confirmation?: string): Outcome<string> {

@@ -2,6 +2,7 @@ import { responseCode, type Language } from '@tovividozir/contract';
 import { accountRefusals } from './accountMessages';
 import { faceRefusals } from './faceMessages';
 import { moneyRefusals } from './moneyMessages';
+import { signUpRefusals } from './signUpMessages';
 import { pinRoadRefusals } from './pinRoadMessages';
 import { staffRefusals } from './staffMessages';
 import { storeRefusals } from './storeMessages';
@@ -162,6 +163,7 @@ export const refusals = {
   ...moneyRefusals,
   ...staffRefusals,
   ...storeRefusals,
+  ...signUpRefusals,
   ...pinRoadRefusals,
   ...accountRefusals,
   ...faceRefusals,

@@ -1,0 +1,208 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { UpImageBox } from '../../components/UpImageBox';
+import { WheelPickerModal } from '../../components/WheelPickerModal';
+import { requireApi } from '../../services/api';
+import { errorMessage } from '../../services/errorMessage';
+import { useMountedRef } from '../../services/useMountedRef';
+import { NRC_DIGITS, NRC_ID_TYPE } from './signUpForm';
+import { SignBox, SignInput } from './SignParts';
+import { textOf, type SignUpStepProps } from './signUpStep';
+import { PlacePickers } from './PlacePickers';
+import { entriesOf } from './useOfficeList';
+import { useRegionOffice } from './useRegionOffice';
+
+const OTHER_ID_DIGITS = 30;
+const ADDRESS_LENGTH = 80;
+const NAME_LENGTH = 32;
+const PICK_BLUE = '#6986FC';
+const ALL_DIGITS = /^\d*$/;
+
+type OpenPicker = 'none' | 'region' | 'office' | 'serial';
+
+/** Step 1: the legal representative and the national registration card. */
+export function LegalPersonComponent({ t, record, review, merge }: SignUpStepProps) {
+  const mounted = useMountedRef();
+  const [legalRepresentative, setLegalRepresentative] = useState(() => textOf(record.legalRepresentative));
+  const [legalRepIdNumber, setLegalRepIdNumber] = useState(() => textOf(record.legalRepIdNumber));
+  const [legalRepAddress, setLegalRepAddress] = useState(() => textOf(record.legalRepAddress));
+  const [legalIdCardFront, setLegalIdCardFront] = useState(() => textOf(record.legalIdCardFront));
+  const [legalIdCardBack, setLegalIdCardBack] = useState(() => textOf(record.legalIdCardBack));
+  const [serial, setSerial] = useState(() => textOf(record.serials));
+  const place = useRegionOffice(textOf(record.regions), textOf(record.offices), review);
+  const { region, office } = place;
+  // Fields without a control go back as they came.
+  const [unshown] = useState(() => ({
+    companyPhone: record.companyPhone,
+    isBeneficiary: record.isBeneficiary,
+    legalStartDate: record.legalStartDate,
+    legalEndDate: record.legalEndDate,
+    countryName: record.countryName,
+    legalRepIdType: record.legalRepIdType,
+  }));
+  const [nrcForm] = useState(() => record.idType === undefined || record.idType === NRC_ID_TYPE);
+  const [keepCard] = useState(() => review || textOf(record.regions) !== '');
+  const [serials, setSerials] = useState<string[]>([]);
+  const [open, setOpen] = useState<OpenPicker>('none');
+
+  useEffect(() => {
+    merge({
+      ...unshown,
+      legalRepresentative,
+      legalRepIdNumber,
+      legalRepAddress,
+      legalIdCardFront,
+      legalIdCardBack,
+      serials: serial,
+      offices: office,
+      regions: region,
+    });
+  }, [
+    legalIdCardBack,
+    legalIdCardFront,
+    legalRepAddress,
+    legalRepIdNumber,
+    legalRepresentative,
+    merge,
+    office,
+    region,
+    serial,
+    unshown,
+  ]);
+
+  useEffect(() => {
+    const loadRegions = async () => {
+      const answer = await requireApi.GetRegions();
+      if (!mounted.current) return;
+      await place.takeRegions(entriesOf(answer.data));
+    };
+    const loadSerials = async () => {
+      const answer = await requireApi.GetSerials();
+      if (!mounted.current) return;
+      const list = entriesOf(answer.data);
+      setSerials(list);
+      if (!keepCard && list[0] !== undefined) setSerial(list[0]);
+    };
+    loadRegions().catch((error: unknown) => console.log('Region list failed', errorMessage(error)));
+    if (nrcForm) {
+      loadSerials().catch((error: unknown) => console.log('Serial list failed', errorMessage(error)));
+    }
+    // The lists load once per showing of the step.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeIdNumber = (text: string) => {
+    if (!nrcForm || (ALL_DIGITS.test(text) && text.length <= NRC_DIGITS)) setLegalRepIdNumber(text);
+  };
+
+  const pickerRow = (value: string, picker: OpenPicker) => (
+    <Pressable style={styles.nrcValue} onPress={() => setOpen(picker)} testID={`legal-${picker}`}>
+      <Text style={styles.pick}>{value}</Text>
+      <Ionicons name="chevron-forward" size={14} color={PICK_BLUE} />
+    </Pressable>
+  );
+
+  return (
+    <SignBox title={t('CorporateInformation')}>
+      <SignInput
+        title={t('LegalPersonName')}
+        value={legalRepresentative}
+        onChangeText={setLegalRepresentative}
+        onTypedText={setLegalRepresentative}
+        maxLength={NAME_LENGTH}
+        testID="legal-name"
+      />
+      <SignInput
+        title={t('LegalRepresentativeAddress')}
+        content={
+          <TextInput
+            multiline
+            value={legalRepAddress}
+            onChangeText={setLegalRepAddress}
+            maxLength={ADDRESS_LENGTH}
+            style={styles.address}
+            testID="legal-address"
+          />
+        }
+      />
+      <SignInput
+        title={t('IdNo')}
+        content={
+          <View>
+            {nrcForm ? (
+              <View style={styles.nrcRow}>
+                {pickerRow(region, 'region')}
+                {pickerRow(office, 'office')}
+                {pickerRow(serial, 'serial')}
+              </View>
+            ) : null}
+            <SignInput
+              value={legalRepIdNumber}
+              onChangeText={changeIdNumber}
+              onTypedText={changeIdNumber}
+              number
+              maxLength={nrcForm ? NRC_DIGITS : OTHER_ID_DIGITS}
+              testID="legal-id-number"
+            />
+          </View>
+        }
+      />
+      <SignInput
+        title={t('NRCPhoto')}
+        content={
+          <UpImageBox
+            image={legalIdCardFront || undefined}
+            onChange={setLegalIdCardFront}
+            useCamera
+            testID="legal-card-front"
+          />
+        }
+      />
+      <SignInput
+        content={
+          <UpImageBox
+            image={legalIdCardBack || undefined}
+            onChange={setLegalIdCardBack}
+            useCamera
+            testID="legal-card-back"
+          />
+        }
+      />
+      <PlacePickers
+        place={place}
+        open={open === 'region' || open === 'office' ? open : undefined}
+        onClose={() => setOpen('none')}
+        testIDPrefix="legal"
+      />
+      <WheelPickerModal
+        isVisible={open === 'serial'}
+        entries={serials}
+        selected={serial}
+        onConfirm={(entry) => {
+          setOpen('none');
+          setSerial(entry);
+        }}
+        onCancel={() => setOpen('none')}
+        testID="legal-serial-picker"
+      />
+    </SignBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  nrcRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  nrcValue: { flexDirection: 'row', alignItems: 'center', marginRight: 14, minHeight: 30 },
+  pick: { fontSize: 14, color: PICK_BLUE, marginRight: 2 },
+  address: {
+    minHeight: 60,
+    borderWidth: 1,
+    borderColor: '#E5E5E5',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    fontSize: 14,
+    textAlignVertical: 'top',
+  },
+});
