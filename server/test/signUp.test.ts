@@ -161,6 +161,8 @@ describe('registration and re-submission', () => {
     const store = account ? await storeOfUser(server.db, account.user) : undefined;
     expect(store).toMatchObject({ isDefault: true, merchantId: account?.merchant.id });
     expect(store?.storeNo).toMatch(/^S2\d{6}$/);
+    // The default store's fixed code, as every store's, is made with it.
+    expect(store?.staticQrCode).toMatch(/\/qrcode\/picture\/\d{18}\.png$/);
 
     const [reference] = await server.db
       .select()

@@ -2,13 +2,14 @@ import { examineStatusConstant } from '@tovividozir/contract';
 import { eq } from 'drizzle-orm';
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../db/client';
-import { merchants, stores, users } from '../db/schema';
+import { merchants, users } from '../db/schema';
 import { myanmarDay, readDay } from '../money/time';
 import { hashPin } from '../security/hashing';
 import { findAccountById, findAccountByPhone } from './accounts';
 import { refuse, success, type Outcome, type Refusal } from './outcome';
 import { normalizePhone } from './phone';
 import { readNewPin } from './pinRules';
+import { openStore } from './storeManagement';
 import { isNrcPrefix } from './referenceLists';
 import { checkCode, consumeCode, isCheckedCodeLive, type CodeContext } from './smsCodes';
 import { claimUpload } from './uploads';
@@ -133,12 +134,17 @@ async function claimPictures(db: Db, place: PicturePlace, form: ApplicationForm)
 
 const pendingNumber = () => `pending-${randomBytes(8).toString('hex')}`;
 
-/** Merchant numbers follow the demo's (M100001 for id 1); store numbers are the store management's. */
+/** Merchant numbers follow the demo's (M100001 for id 1). */
 const merchantNumberOf = (id: number) => `M${String(100_000 + id)}`;
-const storeNumberOf = (id: number) => `S2${String(id).padStart(6, '0')}`;
 
 /** The merchant under review, its administrator and its default store, where its collections land. */
-async function createMerchant(db: Db, form: ApplicationForm, phone: string, pinHash: string) {
+async function createMerchant(
+  db: Db,
+  place: PicturePlace,
+  form: ApplicationForm,
+  phone: string,
+  pinHash: string,
+) {
   const [merchant] = await db
     .insert(merchants)
     .values({
@@ -158,15 +164,7 @@ async function createMerchant(db: Db, form: ApplicationForm, phone: string, pinH
     .values({ merchantId: merchant.id, phone, isAdmin: true, name: form.legalRepresentative, pinHash })
     .returning({ id: users.id });
   if (!user) throw new Error('Administrator was not stored');
-  const [store] = await db
-    .insert(stores)
-    .values({ merchantId: merchant.id, storeNo: pendingNumber(), storeName: 'Main Store', isDefault: true })
-    .returning({ id: stores.id });
-  if (!store) throw new Error('Default store was not stored');
-  await db
-    .update(stores)
-    .set({ storeNo: storeNumberOf(store.id) })
-    .where(eq(stores.id, store.id));
+  await openStore(db, place, { merchantId: merchant.id, storeName: 'Main Store', isDefault: true });
   return { userId: user.id };
 }
 
@@ -202,7 +200,7 @@ export async function registerMerchant(
   const pinHash = await hashPin(pin.value);
   try {
     await db.transaction(async (savepoint) => {
-      const { userId } = await createMerchant(savepoint, form, phone, pinHash);
+      const { userId } = await createMerchant(savepoint, ctx, form, phone, pinHash);
       const face = await ctx.setReferenceFace(savepoint, userId, imgExtra, ctx.now);
       if (!face.ok) throw new RefusedInside(face.refusal);
     });

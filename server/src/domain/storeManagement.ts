@@ -164,23 +164,36 @@ export async function addStore(
   const staff = await checkStaff(db, caller.merchantId, fields.value.staffId);
   if (!staff.ok) return staff;
   const { storeName, address, storePhotos, staffId } = fields.value;
-  const id = await nextStoreId(db);
-  const store = { id, merchantId: caller.merchantId };
-  await db.insert(stores).values({
-    ...store,
-    storeNo: storeNumberOf(id),
+  const id = await openStore(db, ctx, {
+    merchantId: caller.merchantId,
     storeName,
     address,
     storePhotos: storePhotos.join(','),
     staffId,
   });
-  const code = await createStoreFixedCode(db, store, ctx.now);
+  await claimPhotos(db, ctx, storePhotos);
+  return storeDetail(db, caller, id);
+}
+
+export interface NewStore {
+  merchantId: number;
+  storeName: string;
+  address?: string;
+  storePhotos?: string;
+  staffId?: number | null;
+  isDefault?: boolean;
+}
+
+/** Writes a store with its number and its fixed QR code; every new store, a merchant's first included, opens here. */
+export async function openStore(db: Db, ctx: StoreContext, store: NewStore): Promise<number> {
+  const id = await nextStoreId(db);
+  await db.insert(stores).values({ ...store, id, storeNo: storeNumberOf(id) });
+  const code = await createStoreFixedCode(db, { id, merchantId: store.merchantId }, ctx.now);
   await db
     .update(stores)
     .set({ staticQrCode: qrPictureUrl(ctx.publicBaseUrl, code.qrKey) })
     .where(eq(stores.id, id));
-  await claimPhotos(db, ctx, storePhotos);
-  return storeDetail(db, caller, id);
+  return id;
 }
 
 /** One of the merchant's stores, locked for the rest of the transaction. */
