@@ -21,11 +21,25 @@ export function cents(amount: string): bigint {
   return amount.startsWith('-') ? -value : value;
 }
 
+const MYANMAR_OFFSET_MS = 6.5 * 60 * 60 * 1000;
+
+/** The Myanmar calendar day of a moment, as the wallet asks for it. */
+export function myanmarDay(at: Date): string {
+  return new Date(at.getTime() + MYANMAR_OFFSET_MS).toISOString().slice(0, 10);
+}
+
 const token = () => testEnv().adminToken;
 const readBalance = async () =>
   cents((await merchantApi<{ amount: string }>(token(), '/merchantStores/getAmount')).amount);
+// The day's list covers every store of the merchant; the list without a day shows the caller's own store only, and
+// parallel tests pay into the merchant's other stores too.
 const readLog = async () =>
-  (await merchantApi<{ records: LogRecord[] }>(token(), '/merchantStores/transactionLogList')).records;
+  (
+    await merchantApi<{ records: LogRecord[] }>(
+      token(),
+      `/merchantStores/transactionLogList?startTime=${myanmarDay(new Date())}&pageSize=100`,
+    )
+  ).records;
 
 /** The merchant's balance with the log entries it results from, read when no movement came between the two. */
 export async function ledgerState(): Promise<LedgerState> {

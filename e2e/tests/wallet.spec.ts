@@ -5,14 +5,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { readEnvFile } from '../../scripts/envFile';
 import { storeBeforeStart } from '../support/browserStorage';
 import { customer, merchantApi, merchantPost } from '../support/customer';
-import { entriesSince, ledgerState } from '../support/merchantLedger';
+import { entriesSince, ledgerState, myanmarDay } from '../support/merchantLedger';
 import { encryptPin } from '../support/session';
 import { shot } from '../support/shot';
 import { testEnv } from '../support/testEnv';
 
 const env = testEnv();
 const [payer, payee] = ['9250000201', '9250000203'];
-const MYANMAR_OFFSET_MS = 6.5 * 60 * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 interface LogEntry {
@@ -27,11 +26,6 @@ const payPin = () =>
     env.credentials.pin,
     readEnvFile(path.join(env.keysDir, 'app.env')).EXPO_PUBLIC_RSA_PUBLIC_KEY ?? '',
   );
-
-/** The Myanmar calendar day of a moment, as the wallet asks for it. */
-function myanmarDay(at: Date): string {
-  return new Date(at.getTime() + MYANMAR_OFFSET_MS).toISOString().slice(0, 10);
-}
 
 function longDay(day: string): string {
   const [year, month, date] = day.split('-').map(Number) as [number, number, number];
