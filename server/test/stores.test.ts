@@ -296,4 +296,23 @@ describe('store management', () => {
     const [gone] = await server.db.select().from(stores).where(eq(stores.id, popUp.id));
     expect(gone).toBeUndefined();
   });
+
+  it("gives the demo merchant's seeded stores fixed codes that pay into each store", async () => {
+    const seeded = (await list()).filter((row) => row.storeNo === 'S1000011' || row.storeNo === 'S1000012');
+    expect(seeded).toHaveLength(2);
+    for (const store of seeded) {
+      const paid = await customer(server, 'POST', '/pay', {
+        qrKey: await qrKeyOf(store),
+        phone: alice,
+        amount: '5',
+      });
+      expect(paid.code, paid.msg).toBe(0);
+    }
+    const income = (await server.call('GetAllStores', undefined, { token: admin })).data as {
+      records: { storeId: number; dailyIncome: string }[];
+    };
+    for (const store of seeded) {
+      expect(income.records.find((row) => row.storeId === store.id)?.dailyIncome).toBe('5.00');
+    }
+  });
 });

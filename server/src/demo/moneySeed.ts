@@ -1,6 +1,7 @@
 import { transactionTypeConstant } from '@tovividozir/contract';
 import type { Db } from '../db/client';
 import { banks, customers, stores } from '../db/schema';
+import { giveFixedCode } from '../domain/storeManagement';
 import { parseAmount } from '../money/amount';
 import { outsideAccount, postMovement, walletOf, type WalletOwner } from '../money/ledger';
 import { storeSolidPicture, type Rgb } from './pictures';
@@ -60,30 +61,35 @@ export async function fundWallet(
   if (!posted.ok) throw new Error('Demo balance was not posted');
 }
 
-/** The demo merchant's two stores (its staff member in the second), customers with balances and banks. */
+/** The demo merchant's two stores (its staff member in the second, each with its fixed code), customers with balances and banks. */
 export async function seedMoneyDemo(db: Db, input: MoneySeedInput): Promise<void> {
-  await db.insert(stores).values([
-    {
-      merchantId: input.approvedMerchantId,
-      storeNo: 'S1000011',
-      storeName: 'Main Store',
-      address: 'Pabedan',
-      isDefault: true,
-    },
-    {
-      merchantId: input.approvedMerchantId,
-      storeNo: 'S1000012',
-      storeName: 'Market Stall',
-      address: 'Bogyoke Market',
-      staffId: input.staffUserId,
-    },
-    ...input.otherMerchantIds.map((merchantId, index) => ({
-      merchantId,
-      storeNo: `S10000${String(21 + index)}`,
-      storeName: 'Main Store',
-      isDefault: true,
-    })),
-  ]);
+  const opened = await db
+    .insert(stores)
+    .values([
+      {
+        merchantId: input.approvedMerchantId,
+        storeNo: 'S1000011',
+        storeName: 'Main Store',
+        address: 'Pabedan',
+        isDefault: true,
+      },
+      {
+        merchantId: input.approvedMerchantId,
+        storeNo: 'S1000012',
+        storeName: 'Market Stall',
+        address: 'Bogyoke Market',
+        staffId: input.staffUserId,
+      },
+      ...input.otherMerchantIds.map((merchantId, index) => ({
+        merchantId,
+        storeNo: `S10000${String(21 + index)}`,
+        storeName: 'Main Store',
+        isDefault: true,
+      })),
+    ])
+    .returning({ id: stores.id, merchantId: stores.merchantId });
+  const place = { publicBaseUrl: input.pictures.publicBaseUrl, now: new Date() };
+  for (const store of opened) await giveFixedCode(db, place, store);
   await fundWallet(
     db,
     { merchantId: input.approvedMerchantId },

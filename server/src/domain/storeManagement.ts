@@ -188,12 +188,21 @@ export interface NewStore {
 export async function openStore(db: Db, ctx: StoreContext, store: NewStore): Promise<number> {
   const id = await nextStoreId(db);
   await db.insert(stores).values({ ...store, id, storeNo: storeNumberOf(id) });
-  const code = await createStoreFixedCode(db, { id, merchantId: store.merchantId }, ctx.now);
+  await giveFixedCode(db, ctx, { id, merchantId: store.merchantId });
+  return id;
+}
+
+/** Makes a store's fixed QR code, the one its printed poster carries for good. */
+export async function giveFixedCode(
+  db: Db,
+  ctx: StoreContext,
+  store: { id: number; merchantId: number },
+): Promise<void> {
+  const code = await createStoreFixedCode(db, store, ctx.now);
   await db
     .update(stores)
     .set({ staticQrCode: qrPictureUrl(ctx.publicBaseUrl, code.qrKey) })
-    .where(eq(stores.id, id));
-  return id;
+    .where(eq(stores.id, store.id));
 }
 
 /** One of the merchant's stores, locked for the rest of the transaction. */
